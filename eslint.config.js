@@ -1,0 +1,29 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const MODULES = ['user', 'story', 'book'];
+
+// A module reaches another module only through commons and the root stack.
+const moduleBoundaries = MODULES.map((name) => ({
+  target: `./${name}`,
+  from: ['./app', ...MODULES.filter((other) => other !== name).map((other) => `./${other}`)],
+  message: 'Modules reach each other only through commons.',
+}));
+
+const commonsBoundary = {
+  target: './commons',
+  from: ['./app', ...MODULES.map((name) => `./${name}`)],
+  message: 'commons must not depend on the host or a module.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['**/*.json', 'dist/**', 'dist-native/**', 'node_modules/**', '.expo/**', 'bench/out/**', 'e2e/out/**', 'public/**'],
+  },
+  {
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...moduleBoundaries, commonsBoundary] }],
+    },
+  },
+]);
