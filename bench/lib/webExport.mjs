@@ -1,0 +1,34 @@
+// Builds an Expo project for the web and measures what the browser has to download.
+import { spawn } from 'node:child_process';
+import { readdir, rm, stat } from 'node:fs/promises';
+import { join } from 'node:path';
+
+const JS_DIR = ['_expo', 'static', 'js', 'web'];
+
+/** Runs `expo export --platform web` for the project in projectDir into outDir. */
+export async function exportWeb(projectDir, outDir) {
+  await rm(outDir, { recursive: true, force: true });
+  await new Promise((done, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: projectDir,
+      env: { ...process.env, CI: '1' },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let errors = '';
+    child.stderr.on('data', (chunk) => {
+      errors += chunk;
+    });
+    child.on('error', fail);
+    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`expo export failed in ${projectDir} (${code}):\n${errors.slice(-2000)}`))));
+  });
+}
+
+/** Total bytes of the JavaScript files of an exported web build. */
+export async function webJsBytes(outDir) {
+  const dir = join(outDir, ...JS_DIR);
+  let total = 0;
+  for (const name of await readdir(dir)) {
+    if (name.endsWith('.js')) total += (await stat(join(dir, name))).size;
+  }
+  return total;
+}
