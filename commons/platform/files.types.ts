@@ -1,0 +1,37 @@
+/** What `getInfo` tells about an address; `size` (bytes) and `modificationTime` (ms since the epoch) only when it exists. */
+export type FileInfo = {
+  exists: boolean;
+  isDirectory: boolean;
+  size?: number;
+  modificationTime?: number;
+};
+
+export type DownloadProgress = { bytesWritten: number; totalBytes: number };
+
+/**
+ * The device's file system, addressed by "file://" URIs (a plain absolute path is accepted too).
+ * Writes, copies and moves replace an existing file but never a folder, and need the parent folder to exist;
+ * reading, listing, copying or moving something missing rejects.
+ */
+export type Files = {
+  /** Ends in "/". */
+  documentDirectory: string;
+  /** Ends in "/". */
+  cacheDirectory: string;
+  readAsString(uri: string): Promise<string>;
+  writeAsString(uri: string, text: string): Promise<void>;
+  readAsBase64(uri: string): Promise<string>;
+  writeAsBase64(uri: string, base64: string): Promise<void>;
+  getInfo(uri: string): Promise<FileInfo>;
+  /** Without `intermediates` the parent must exist and the folder must not; with it, like `mkdir -p`. */
+  makeDirectory(uri: string, options?: { intermediates?: boolean }): Promise<void>;
+  /** Names of the folder's entries, without the folder's address. */
+  readDirectory(uri: string): Promise<string[]>;
+  /** `to` is the exact new address (not a folder to copy into); folders are copied whole. */
+  copy(from: string, to: string): Promise<void>;
+  move(from: string, to: string): Promise<void>;
+  /** Folders go with everything in them; a missing address rejects unless `idempotent`. */
+  delete(uri: string, options?: { idempotent?: boolean }): Promise<void>;
+  /** Rejects on a failed transfer or an answer outside 2xx, and then leaves no file behind. */
+  downloadFile(url: string, toUri: string, onProgress?: (progress: DownloadProgress) => void): Promise<void>;
+};
