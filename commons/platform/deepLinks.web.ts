@@ -1,0 +1,40 @@
+import type { DeepLinkParams, DeepLinks } from './deepLinks.types';
+
+export type { DeepLinkEvent, DeepLinkParams, DeepLinkSession, DeepLinks } from './deepLinks.types';
+
+const INVITE_KEYS = ['invite_id', 'invite'];
+
+function paramsOfAddress(): DeepLinkParams {
+  const query = new URLSearchParams(window.location.search);
+  const params: DeepLinkParams = {};
+  query.forEach((value, key) => {
+    params[key] = value;
+  });
+  return params;
+}
+
+function namesInvite(params: DeepLinkParams): boolean {
+  return INVITE_KEYS.some((key) => typeof params[key] === 'string' && params[key] !== '');
+}
+
+// In a browser the link is the page address itself: "?invite_id=..." opens like a tapped invitation.
+export const deepLinks: DeepLinks = {
+  async load() {
+    return {
+      subscribe(listener) {
+        let isActive = true;
+        const params = paramsOfAddress();
+        if (namesInvite(params)) {
+          queueMicrotask(() => {
+            if (isActive) listener({ error: null, params });
+          });
+        }
+        return () => {
+          isActive = false;
+        };
+      },
+      getLatestReferringParams: async () => paramsOfAddress(),
+      getFirstReferringParams: async () => paramsOfAddress(),
+    };
+  },
+};
