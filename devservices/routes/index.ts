@@ -1,0 +1,2 @@
+// Every route module of the local services, one line each.
+export * as testRoutes from './testRoutes';
