@@ -1,2 +1,3 @@
 // Every route module of the local services, one line each.
 export * as testRoutes from './testRoutes';
+export * as notifications from './notifications';

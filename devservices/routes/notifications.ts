@@ -1,0 +1,146 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireUser } from '../auth';
+import type { DevContext } from '../context';
+
+export type InAppRecord = {
+  id: string;
+  is_read: boolean;
+  created_at: string;
+  message: { sub_type: string; action_url: string };
+};
+
+type UserParams = { userId: string };
+type NotificationParams = UserParams & { notificationId: string };
+type PageQuery = { offset?: string; limit?: string };
+type SeedBody = { userId: string; notification: Partial<InAppRecord> & { message: InAppRecord['message'] } };
+type PhotoBody = { userId: string; base64: string };
+
+const PREFIX = '/users-api';
+
+/** Each user's notifications, newest first. */
+export function notificationTable(ctx: DevContext): Map<string, InAppRecord[]> {
+  return ctx.store.table<InAppRecord[]>('inAppNotifications');
+}
+
+/** Each user's profile photo bytes; the photo upload writes here too. */
+export function profilePhotoTable(ctx: DevContext): Map<string, Buffer> {
+  return ctx.store.table<Buffer>('profilePhotos');
+}
+
+/** The signed-in user, who may only reach their own records. */
+function ownUser(request: FastifyRequest<{ Params: UserParams }>, reply: FastifyReply, ctx: DevContext): string | undefined {
+  const userId = requireUser(request, reply, ctx);
+  if (!userId) return undefined;
+  if (userId !== request.params.userId) {
+    reply.code(403).send({ detail: 'Not allowed for this user' });
+    return undefined;
+  }
+  return userId;
+}
+
+function whole(value: string | undefined, fallback: number, min: number, max: number): number {
+  const parsed = Number.parseInt(value ?? '', 10);
+  return Number.isFinite(parsed) ? Math.min(max, Math.max(min, parsed)) : fallback;
+}
+
+/** In-app notifications and the profile photo download of the user service. */
+export function register(app: FastifyInstance, ctx: DevContext): void {
+  const listOf = (userId: string) => notificationTable(ctx).get(userId) ?? [];
+
+  app.get<{ Params: UserParams; Querystring: PageQuery }>(
+    `${PREFIX}/notification/:userId/in_app_notifications`,
+    async (request, reply) => {
+      const userId = ownUser(request, reply, ctx);
+      if (!userId) return reply;
+      const offset = whole(request.query.offset, 0, 0, Number.MAX_SAFE_INTEGER);
+      const limit = whole(request.query.limit, 10, 1, 100);
+      const all = listOf(userId);
+      return { items: all.slice(offset, offset + limit), has_more: offset + limit < all.length };
+    },
+  );
+
+  app.get<{ Params: UserParams }>(`${PREFIX}/notification/:userId/in_app_notifications/unread_count`, async (request, reply) => {
+    const userId = ownUser(request, reply, ctx);
+    if (!userId) return reply;
+    return { count: listOf(userId).filter((entry) => !entry.is_read).length };
+  });
+
+  app.put<{ Params: UserParams }>(`${PREFIX}/notification/:userId/in_app_notifications/read_status`, async (request, reply) => {
+    const userId = ownUser(request, reply, ctx);
+    if (!userId) return reply;
+    const unread = listOf(userId).filter((entry) => !entry.is_read);
+    for (const entry of unread) entry.is_read = true;
+    return { updated: unread.length };
+  });
+
+  app.put<{ Params: NotificationParams }>(
+    `${PREFIX}/notification/:userId/in_app_notifications/:notificationId/read_status`,
+    async (request, reply) => {
+      const userId = ownUser(request, reply, ctx);
+      if (!userId) return reply;
+      const entry = listOf(userId).find((candidate) => candidate.id === request.params.notificationId);
+      if (!entry) return reply.code(404).send({ detail: 'Notification not found' });
+      entry.is_read = true;
+      return entry;
+    },
+  );
+
+  app.get<{ Params: UserParams }>(`${PREFIX}/user/:userId/download-photo`, async (request, reply) => {
+    const userId = ownUser(request, reply, ctx);
+    if (!userId) return reply;
+    const photo = profilePhotoTable(ctx).get(userId);
+    if (!photo) return reply.code(404).send({ detail: 'No profile photo' });
+    return reply.type('image/jpeg').send(photo);
+  });
+
+  if (!ctx.testMode) return;
+
+  // Test-only: adds a notification for a user and tells their sockets, as the real service does.
+  app.post<{ Body: SeedBody }>(
+    '/__test/notifications',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['userId', 'notification'],
+          properties: {
+            userId: { type: 'string', minLength: 1 },
+            notification: { type: 'object', required: ['message'], properties: { message: { type: 'object' } } },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { userId, notification } = request.body;
+      const record: InAppRecord = {
+        id: notification.id ?? randomUUID(),
+        is_read: notification.is_read ?? false,
+        created_at: notification.created_at ?? new Date(ctx.now()).toISOString(),
+        message: notification.message,
+      };
+      notificationTable(ctx).set(userId, [record, ...listOf(userId)]);
+      const delivered = ctx.socket.pushEvent(userId, { type: 'notification', id: userId, action: 'new', data: { id: record.id } });
+      return { id: record.id, delivered };
+    },
+  );
+
+  app.post<{ Body: PhotoBody }>(
+    '/__test/profile-photo',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['userId', 'base64'],
+          properties: { userId: { type: 'string', minLength: 1 }, base64: { type: 'string', minLength: 1 } },
+        },
+      },
+    },
+    async (request) => {
+      profilePhotoTable(ctx).set(request.body.userId, Buffer.from(request.body.base64, 'base64'));
+      return { ok: true };
+    },
+  );
+}
