@@ -43,6 +43,10 @@ describe('web app', () => {
     },
   );
 
+  it('answers the browser\'s own favicon request with no content when the app has none', async () => {
+    expect((await rawRequest(`${services.origin}/favicon.ico`)).status).toBe(204);
+  });
+
   it('lets a page on another origin send an authorised call', async () => {
     const response = await rawRequest(`${services.urls.user}/anything`, {
       method: 'OPTIONS',

@@ -58,6 +58,8 @@ export function registerWebApp(app: FastifyInstance, webDir: string): void {
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?', 1)[0];
     const file = (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(path) ? await fileFor(root, path) : null;
+    // Browsers ask for a favicon on their own; an app without one should not earn a console error.
+    if (!file && path === '/favicon.ico') return reply.code(204).send();
     if (!file) return reply.code(404).send({ detail: 'Not Found' });
     return reply
       .type(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
