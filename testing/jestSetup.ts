@@ -1,6 +1,22 @@
 // Platform adapters are swapped for real-enough doubles in every test.
 jest.mock('../commons/platform/secureStore', () => require('./platform/memorySecureStore'));
+jest.mock('../commons/platform/files', () => require('./platform/nodeFiles'));
+jest.mock('../commons/platform/sqlite', () => require('./platform/betterSqlite'));
 
 beforeEach(() => {
   require('./platform/memorySecureStore').secureStore.clear();
+});
+
+beforeEach(() => require('./platform/nodeFiles').files.clear());
+
+afterAll(() => require('./platform/nodeFiles').files.removeAll());
+
+jest.mock('../commons/platform/connectivity', () => require('./platform/fakeConnectivity'));
+jest.mock('../commons/platform/deepLinks', () => require('./platform/fakeDeepLinks'));
+jest.mock('../commons/platform/audioPlayer', () => require('./platform/fakeAudioPlayer'));
+
+beforeEach(() => {
+  require('./platform/fakeConnectivity').connectivity.reset();
+  require('./platform/fakeDeepLinks').deepLinks.reset();
+  require('./platform/fakeAudioPlayer').audioPlayer.reset();
 });
