@@ -32,6 +32,6 @@ export type Files = {
   move(from: string, to: string): Promise<void>;
   /** Folders go with everything in them; a missing address rejects unless `idempotent`. */
   delete(uri: string, options?: { idempotent?: boolean }): Promise<void>;
-  /** Rejects on a failed transfer or an answer outside 2xx, and then leaves no file behind. */
+  /** Replaces the file at `toUri`; rejects on a failed transfer or an answer outside 2xx, which writes nothing. */
   downloadFile(url: string, toUri: string, onProgress?: (progress: DownloadProgress) => void): Promise<void>;
 };
