@@ -1,0 +1,40 @@
+import type { ResettableNavigation } from './ResettableNavigation';
+import { Alert } from 'react-native';
+
+import { secureStore } from '../../commons/platform/secureStore';
+
+type Navigation = ResettableNavigation;
+
+type Deps = {
+  navigation: Navigation | undefined;
+  isStandalone: boolean;
+  setUserId: (userId: string | null) => void;
+  setIsAuthenticated: (isAuthenticated: boolean) => void;
+  t: (key: string) => string;
+};
+
+function outermost(navigation: Navigation | undefined): Navigation | undefined {
+  let current = navigation;
+  for (let parent = current?.getParent(); parent; parent = parent.getParent()) current = parent;
+  return current;
+}
+
+/** The global logout: forget the tokens (the user and device ids stay) and return to the sign-in screen. */
+export function createLogoutUser({ navigation, isStandalone, setUserId, setIsAuthenticated, t }: Deps) {
+  return async function logoutUser(): Promise<void> {
+    setIsAuthenticated(false);
+    await secureStore.deleteItem('KNF_ACCESS_TOKEN');
+    await secureStore.deleteItem('KNF_REFRESH_TOKEN');
+    setUserId(null);
+    const root = outermost(navigation);
+    if (!root || isStandalone) {
+      Alert.alert(t('user.logout_error'), t('user.please_logout'));
+      return;
+    }
+    try {
+      root.reset({ index: 0, routes: [{ name: 'User', state: { index: 0, routes: [{ name: 'Landing' }] } }] });
+    } catch (error) {
+      console.error('Error resetting navigation on logout:', error);
+    }
+  };
+}

@@ -1,0 +1,79 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { globalStyles, HeaderRightActions } from '../../commons';
+import LogoutScreen from '../screens/LogoutScreen/LogoutScreen';
+import ManageShare from '../screens/ManageShare/ManageShare';
+import StoryEditor from '../screens/StoryEditor/StoryEditor';
+import StoryMain from '../screens/StoryMain/StoryMain';
+import StoryMoments from '../screens/StoryMoments/StoryMoments';
+import StoryShare from '../screens/StoryShare/StoryShare';
+import StoryViewer from '../screens/StoryViewer/StoryViewer';
+import TimelineScreen from '../screens/TimelineScreen/TimelineScreen';
+
+import type { StoryStackParamList } from './storyRoutes';
+import { ViewStoryBackButton } from './ViewStoryBackButton';
+
+const Stack = createNativeStackNavigator<StoryStackParamList>();
+
+type Props = { isStandalone: boolean; parentNavigation?: NavigationProp<ParamListBase> };
+
+/** The story stack with its headers; header texts are translated at render so a language switch shows at once. */
+export function StoryStack({ isStandalone, parentNavigation }: Props) {
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerTitleAlign: 'center',
+        headerStyle: globalStyles.headerStyle,
+        headerTintColor: globalStyles.headerTintColor.color,
+        headerTitleStyle: globalStyles.headerTitleStyle,
+      }}
+    >
+      <Stack.Screen
+        name="Home"
+        options={{
+          title: 'Kinloft',
+          headerRight: () => <HeaderRightActions pageSize={10} isStandalone={isStandalone} />,
+        }}
+      >
+        {(props) => <StoryMain {...props} parentNavigation={parentNavigation} />}
+      </Stack.Screen>
+      <Stack.Screen
+        name="Moments"
+        component={StoryMoments}
+        options={{ title: t('nav.moments'), headerBackTitle: t('nav.home') }}
+      />
+      <Stack.Screen name="Editor" component={StoryEditor} options={{ title: '' }} />
+      <Stack.Screen name="ShareStory" component={StoryShare} options={{ title: t('nav.share_story') }} />
+      <Stack.Screen
+        name="StoryManageInvite"
+        component={ManageShare}
+        options={{ title: t('nav.share_story'), headerBackTitle: t('nav.home') }}
+      />
+      <Stack.Screen
+        name="ViewStory"
+        component={StoryViewer}
+        options={({ navigation, route }) => ({
+          title: '',
+          headerBackVisible: false,
+          headerLeft: () => (
+            <ViewStoryBackButton
+              navigation={navigation}
+              backTitle={route.params?.backTitle}
+              returnTo={route.params?.returnTo}
+            />
+          ),
+        })}
+      />
+      <Stack.Screen
+        name="Timeline"
+        component={TimelineScreen}
+        options={{ title: t('nav.timeline'), headerBackTitle: t('nav.home') }}
+      />
+      <Stack.Screen name="LogoutScreen" component={LogoutScreen} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,31 @@
+import type { ReturnTo } from './storyRoutes';
+
+type Navigation = {
+  getParent(): Navigation | undefined;
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+};
+
+function outermost(navigation: Navigation): Navigation {
+  let current = navigation;
+  for (let parent = current.getParent(); parent; parent = parent.getParent()) current = parent;
+  return current;
+}
+
+/** Follows the viewer's return target, else goes back. */
+export function returnFromViewStory(navigation: Navigation, returnTo: ReturnTo | undefined): void {
+  if (returnTo && (returnTo.target || returnTo.screen)) {
+    try {
+      const root = outermost(navigation);
+      if (returnTo.target) {
+        root.navigate(returnTo.target, returnTo.screen ? { screen: returnTo.screen, params: returnTo.params } : undefined);
+      } else if (returnTo.screen) {
+        root.navigate(returnTo.screen, returnTo.params);
+      }
+      return;
+    } catch (error) {
+      console.error('Error navigating to return target', error);
+    }
+  }
+  navigation.goBack();
+}
