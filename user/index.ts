@@ -1,1 +1,12 @@
-export {};
+import { AppRegistry } from 'react-native';
+
+import UserMicroApp from './UserMicroApp';
+
+declare global {
+  var __MICRO_APP__: boolean | undefined;
+}
+
+// Only an app of its own runs this root; inside the host the flag is set and the host's root wins.
+if (!globalThis.__MICRO_APP__) AppRegistry.registerComponent('main', () => UserMicroApp);
+
+export { UserMicroApp };
