@@ -20,3 +20,8 @@ beforeEach(() => {
   require('./platform/fakeDeepLinks').deepLinks.reset();
   require('./platform/fakeAudioPlayer').audioPlayer.reset();
 });
+
+jest.mock('../commons/platform/webSocket', () => require('./platform/nodeWebSocket'));
+jest.mock('../commons/platform/appState', () => require('./platform/fakeAppState'));
+
+beforeEach(() => require('./platform/fakeAppState').appState.reset());

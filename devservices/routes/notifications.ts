@@ -68,25 +68,30 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     return { count: listOf(userId).filter((entry) => !entry.is_read).length };
   });
 
-  app.put<{ Params: UserParams }>(`${PREFIX}/notification/:userId/in_app_notifications/read_status`, async (request, reply) => {
-    const userId = ownUser(request, reply, ctx);
-    if (!userId) return reply;
-    const unread = listOf(userId).filter((entry) => !entry.is_read);
-    for (const entry of unread) entry.is_read = true;
-    return { updated: unread.length };
-  });
-
-  app.put<{ Params: NotificationParams }>(
-    `${PREFIX}/notification/:userId/in_app_notifications/:notificationId/read_status`,
-    async (request, reply) => {
+  // The read marks carry no body; clients may still send a content type with an empty one.
+  void app.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, _body, done) => done(null, undefined));
+    scope.put<{ Params: UserParams }>(`${PREFIX}/notification/:userId/in_app_notifications/read_status`, async (request, reply) => {
       const userId = ownUser(request, reply, ctx);
       if (!userId) return reply;
-      const entry = listOf(userId).find((candidate) => candidate.id === request.params.notificationId);
-      if (!entry) return reply.code(404).send({ detail: 'Notification not found' });
-      entry.is_read = true;
-      return entry;
-    },
-  );
+      const unread = listOf(userId).filter((entry) => !entry.is_read);
+      for (const entry of unread) entry.is_read = true;
+      return { updated: unread.length };
+    });
+
+    scope.put<{ Params: NotificationParams }>(
+      `${PREFIX}/notification/:userId/in_app_notifications/:notificationId/read_status`,
+      async (request, reply) => {
+        const userId = ownUser(request, reply, ctx);
+        if (!userId) return reply;
+        const entry = listOf(userId).find((candidate) => candidate.id === request.params.notificationId);
+        if (!entry) return reply.code(404).send({ detail: 'Notification not found' });
+        entry.is_read = true;
+        return entry;
+      },
+    );
+  });
 
   app.get<{ Params: UserParams }>(`${PREFIX}/user/:userId/download-photo`, async (request, reply) => {
     const userId = ownUser(request, reply, ctx);

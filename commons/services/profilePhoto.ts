@@ -1,0 +1,51 @@
+import { files } from '../platform/files';
+import { bytesToBase64 } from '../platform/filesBytes';
+
+import type { UserServiceHttp } from './inAppNotifications';
+
+const DATA_URL_PREFIX = 'data:image/jpeg;base64,';
+
+/** A user id becomes a folder name, so it must be one plain path segment. */
+function userFolderName(userId: unknown): string {
+  if (typeof userId !== 'string' || userId === '' || userId === '.' || userId === '..' || /[/\\\0]/.test(userId)) {
+    throw new Error('Invalid user id');
+  }
+  return userId;
+}
+
+/** The user's `profile` folder in the document directory, created when missing. */
+export async function getUserImagePath(userId: string): Promise<string> {
+  const folder = `${files.documentDirectory}${userFolderName(userId)}/profile/`;
+  const info = await files.getInfo(folder);
+  if (!info.exists) await files.makeDirectory(folder, { intermediates: true });
+  return folder;
+}
+
+function toBytes(data: unknown): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  throw new Error('Photo answer is not bytes');
+}
+
+/**
+ * The photo as a JPEG data address: from the cache file when one is there, else downloaded
+ * and cached. Null when the service answers without a photo.
+ */
+export async function getUserProfileImage(http: UserServiceHttp, userId: string): Promise<string | null> {
+  const folder = await getUserImagePath(userId);
+  const cached = (await files.readDirectory(folder)).find((name) => name.startsWith('profile'));
+  if (cached && (await files.getInfo(`${folder}${cached}`)).exists) {
+    return `${DATA_URL_PREFIX}${await files.readAsBase64(`${folder}${cached}`)}`;
+  }
+  try {
+    const answer = await http.client.get(`${http.baseUrl}/user/${encodeURIComponent(userId)}/download-photo`, {
+      responseType: 'arraybuffer',
+    });
+    if (answer.status !== 200) return null;
+    const base64 = bytesToBase64(toBytes(answer.data));
+    await files.writeAsBase64(`${folder}profile.jpg`, base64);
+    return `${DATA_URL_PREFIX}${base64}`;
+  } catch {
+    throw new Error('Server Error');
+  }
+}
