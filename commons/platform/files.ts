@@ -22,8 +22,10 @@ async function infoOf(address: string): Promise<FileInfo> {
 /** Checks as the other platforms do, then clears a file in the way so copy and move replace it. */
 async function prepareRelocation(from: string, to: string): Promise<{ from: string; to: string }> {
   const target = await infoOf(to);
-  const problem = relocationProblem(toPath(from), toPath(to), {
-    source: await infoOf(from),
+  // Picker results may come as content:// or ph:// addresses; the platform reads those, the checks cannot.
+  const isFileSource = from.startsWith('file://') || from.startsWith('/');
+  const problem = relocationProblem(isFileSource ? toPath(from) : from, toPath(to), {
+    source: isFileSource ? await infoOf(from) : { exists: true, isDirectory: false },
     target,
     targetParent: await infoOf(parentOf(toPath(to))),
   });
