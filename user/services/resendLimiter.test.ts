@@ -68,7 +68,7 @@ describe('limit of five requests an hour', () => {
 
     setNow(START + HOUR + 1);
     expect(await loadResendData(PHONE)).toEqual({ count: 0, firstAt: null });
-    expect(secureStore.dump()[getAttemptsKey(PHONE)]).toBeUndefined();
+    expect(await secureStore.getItem(getAttemptsKey(PHONE))).toBeNull();
     expect(await incrementResendCount(PHONE)).toEqual({ count: 1, firstAt: START + HOUR + 1 });
   });
 
