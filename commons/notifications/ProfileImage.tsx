@@ -1,0 +1,35 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Alert, Image, TouchableOpacity } from 'react-native';
+
+import { getProfileImage, getProfileImageStyle, getRandomProfileImage } from './profileImage';
+
+/** The round profile picture in the header; opens the profile. */
+export default function ProfileImage() {
+  const navigation = useNavigation();
+  const [source, setSource] = useState(getRandomProfileImage);
+
+  useFocusEffect(
+    useCallback(() => {
+      let isFocused = true;
+      void getProfileImage().then((image) => {
+        if (isFocused) setSource(image);
+      });
+      return () => {
+        isFocused = false;
+      };
+    }, []),
+  );
+
+  const openProfile = () => {
+    const parent = navigation.getParent();
+    if (parent) parent.navigate('User', { screen: 'Profile' });
+    else Alert.alert('User Profile!');
+  };
+
+  return (
+    <TouchableOpacity onPress={openProfile} testID="commons.header.profile" accessibilityRole="imagebutton">
+      <Image source={source} style={getProfileImageStyle()} />
+    </TouchableOpacity>
+  );
+}
