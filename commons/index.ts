@@ -1,5 +1,15 @@
+// What the modules take from commons by name. The translation instance, the socket provider
+// and context, the account listener, the config reader and the UserService class are imported
+// from their own files.
 import { UserService } from './services/UserService';
 
+import './i18n/commonsTexts';
+
+export { default as HeaderRightActions } from './notifications/HeaderRightActions';
+export { composeMessage } from './notifications/composeMessage';
+export { resolveNotificationNavigationTarget } from './notifications/resolveNotificationNavigationTarget';
+export { globalStyles } from './styles/globalStyles';
+export { default as UserGuideSwiper } from './components/UserGuideSwiper';
 export {
   KNF_ACCESS_TOKEN,
   KNF_LOCALE_CHANGED,
