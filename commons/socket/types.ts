@@ -4,7 +4,6 @@ export type SocketEvent = {
   id?: string;
   action?: string;
   data?: Record<string, unknown> | null;
-  [member: string]: unknown;
 };
 
 export type SocketHandler = (message: SocketEvent) => unknown;
