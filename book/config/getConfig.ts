@@ -1,0 +1,17 @@
+import { readExtra } from '../../commons/config/readExtra';
+
+const KEYS = [
+  'KNF_USER_SERVICE_URL',
+  'KNF_STORY_SERVICE_URL',
+  'KNF_BOOK_SERVICE_URL',
+  'KNF_WS_URL',
+  'KNF_BOOK_ONBOARDING_SKIP_KEY',
+] as const;
+
+/** The book module's view of the build configuration. */
+export type BookConfig = Partial<Record<(typeof KEYS)[number], string>>;
+
+/** A fresh record on every call. */
+export function getConfig(): BookConfig {
+  return readExtra(KEYS);
+}

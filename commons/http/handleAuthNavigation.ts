@@ -1,0 +1,51 @@
+import axios from 'axios';
+import { Alert } from 'react-native';
+
+import { DeleteItems } from '../auth/DeleteItems';
+import { describeError } from '../auth/describeError';
+import type { TokenClaims } from '../auth/TokenClaims';
+
+type RouteEntry = { name: string; params?: Record<string, unknown> };
+
+export type AuthNavigationDeps = {
+  resetTo(routes: RouteEntry[], index?: number): void;
+  /** Translates in the user namespace. */
+  t(key: string): string;
+  userServiceUrl(): string;
+};
+
+/** The session dialogues that lead a refused session back to sign-in. */
+export function createAuthNavigation({ resetTo, t, userServiceUrl }: AuthNavigationDeps) {
+  async function resendCode(claims: TokenClaims): Promise<void> {
+    const phoneNumber = claims.phone_number;
+    try {
+      await axios.post(`${userServiceUrl().replace(/\/$/, '')}/user/get_verification_code`, { phone_number: phoneNumber });
+    } catch (error) {
+      console.warn('Could not request a new code after the session expired:', describeError(error));
+      return;
+    }
+    resetTo(
+      [
+        { name: 'Landing' },
+        { name: 'PhoneNumber', params: { phone_number: phoneNumber } },
+        { name: 'Verification', params: { phone_number: phoneNumber } },
+      ],
+      2,
+    );
+  }
+
+  return async function handleAuthNavigation(detail: unknown, claims: TokenClaims = {}): Promise<void> {
+    if (detail === "Refresh token doesn't match") {
+      await DeleteItems();
+      Alert.alert(t('user_service.invalid_session'), t('user_service.please_login_again'));
+      resetTo([{ name: 'Landing' }]);
+      return;
+    }
+    if (detail === 'Refresh token expired') {
+      Alert.alert(t('user_service.expired_session'), t('user_service.please_verify_again'));
+      await resendCode(claims);
+      return;
+    }
+    Alert.alert(t('user_service.authentication_error'), '', [{ text: t('user_service.please_verify_again') }]);
+  };
+}

@@ -1,0 +1,151 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { AuthenticationError } from '../auth/AuthenticationError';
+import { describeError } from '../auth/describeError';
+import { isTokenExpired } from '../auth/isTokenExpired';
+import { shareRefresh } from '../auth/refreshGate';
+import { isTransientStatus } from '../auth/sessionRefusal';
+import { storeTokenPair } from '../auth/storeTokenPair';
+import { decodeClaims } from '../auth/TokenClaims';
+import { getConfig } from '../config/getConfig';
+import { secureStore } from '../platform/secureStore';
+import { KNF_REFRESH_TOKEN } from '../storage/keys';
+
+import * as inAppNotifications from './inAppNotifications';
+import * as profilePhoto from './profilePhoto';
+
+const RETRY_DELAY_MS = 1000;
+
+// The profile-photo and notification calls go through whichever module's client was handed in last.
+let apiInstance: AxiosInstance = axios;
+
+/** Replaces the client of the commons `UserService`; a missing client keeps the current one. */
+export function setApiInstance(client: AxiosInstance | null | undefined): void {
+  if (client) apiInstance = client;
+}
+
+/** The client the commons `UserService` currently sends through. */
+export function getApiInstance(): AxiosInstance {
+  return apiInstance;
+}
+
+/** The held client and the user-service base, for the notification and photo calls. */
+function userServiceHttp(): inAppNotifications.UserServiceHttp {
+  return { client: apiInstance, baseUrl: getConfig().KNF_USER_SERVICE_URL ?? '' };
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function readJson(response: Response): Promise<{ access_token?: unknown; refresh_token?: unknown; detail?: unknown }> {
+  try {
+    const body: unknown = await response.json();
+    return body && typeof body === 'object' ? body : {};
+  } catch {
+    return {};
+  }
+}
+
+function refusal(message: string, status: number, body: { detail?: unknown }): AuthenticationError {
+  const error = new AuthenticationError(message);
+  error.isTransient = isTransientStatus(status);
+  if (typeof body.detail === 'string') error.detail = body.detail;
+  return error;
+}
+
+async function acceptPair(response: Response, invalidMessage: string): Promise<string> {
+  const body = await readJson(response);
+  if (typeof body.access_token !== 'string' || body.access_token === '') {
+    throw new AuthenticationError(invalidMessage);
+  }
+  await storeTokenPair(body.access_token, body.refresh_token);
+  return body.access_token;
+}
+
+async function exchange(userId: string): Promise<string> {
+  const first = await UserService.callRefreshTokenAPI(userId);
+  if (first.ok) return acceptPair(first, 'Invalid response from server');
+  if (!isTransientStatus(first.status)) {
+    console.error('Unauthorized refresh token attempt:', first.statusText, 'Status code:', first.status);
+    throw refusal('Authentication failed', first.status, await readJson(first));
+  }
+  await wait(RETRY_DELAY_MS);
+  const second = await UserService.callRefreshTokenAPI(userId);
+  if (second.ok) return acceptPair(second, 'Invalid response from server (after retry)');
+  throw refusal('Authentication failed after retry', second.status, await readJson(second));
+}
+
+/** Session helpers shared by every module. */
+export class UserService {
+  /** True when the marker stored under the key equals the value. */
+  static async hasVisitedPage(key: string, value: string): Promise<boolean> {
+    try {
+      return (await secureStore.getItem(key)) === value;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Stores the visitor's marker; false when storing fails. */
+  static async setPageVisited(key: string, value: string): Promise<boolean> {
+    try {
+      await secureStore.setItem(key, value);
+      return true;
+    } catch (error) {
+      console.warn('Could not store the visited-page marker:', describeError(error));
+      return false;
+    }
+  }
+
+  /**
+   * Exchanges the stored refresh token for a new pair and stores it, answering the new access
+   * token. Concurrent callers share one exchange.
+   */
+  static refreshToken(userId: string): Promise<string> {
+    return shareRefresh(() => exchange(userId));
+  }
+
+  /** The raw refresh answer, sent with the plain fetch so no client step runs on it. */
+  static async callRefreshTokenAPI(userId: string): Promise<Response> {
+    const refreshToken = await secureStore.getItem(KNF_REFRESH_TOKEN);
+    if (!refreshToken) throw new AuthenticationError('No refresh token available');
+    let claims;
+    try {
+      claims = decodeClaims(refreshToken);
+    } catch {
+      throw new AuthenticationError('Invalid refresh token');
+    }
+    if (isTokenExpired(claims)) throw new AuthenticationError('Refresh token expired');
+    const base = getConfig().KNF_USER_SERVICE_URL ?? '';
+    return fetch(`${base}/user/${encodeURIComponent(userId)}/refresh`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ value: refreshToken }),
+    });
+  }
+
+  /** The user's profile-photo folder, created when missing. */
+  static getUserImagePath(userId: string): Promise<string> {
+    return profilePhoto.getUserImagePath(userId);
+  }
+
+  /** The profile photo as a JPEG data address, or null. */
+  static getUserProfileImage(userId: string): Promise<string | null> {
+    return profilePhoto.getUserProfileImage(userServiceHttp(), userId);
+  }
+
+  static getInAppNotifications(userId: string, offset = 0, limit = 10): Promise<unknown> {
+    return inAppNotifications.getInAppNotifications(userServiceHttp(), userId, offset, limit);
+  }
+
+  static updateInAppNotificationReadStatus(userId: string, notificationId: string): Promise<unknown> {
+    return inAppNotifications.updateInAppNotificationReadStatus(userServiceHttp(), userId, notificationId);
+  }
+
+  static markAllInAppNotificationsRead(userId: string): Promise<unknown> {
+    return inAppNotifications.markAllInAppNotificationsRead(userServiceHttp(), userId);
+  }
+
+  static getUnreadInAppNotificationCount(userId: string): Promise<unknown> {
+    return inAppNotifications.getUnreadInAppNotificationCount(userServiceHttp(), userId);
+  }
+}
