@@ -1,0 +1,7 @@
+import { registerTexts } from '../../commons/i18n/registerTexts';
+import { NAMESPACE_BOOK } from '../../commons/i18n/namespaces';
+
+import { enUS } from './locales/enUS';
+
+/** The shared translation instance, with the book tables added. */
+export const bookI18n = registerTexts(NAMESPACE_BOOK, { 'en-US': enUS });

@@ -1,0 +1,19 @@
+/** The story texts in US English. */
+export const enUS = {
+  common: {
+    server_error: 'Server Error. Please try again later.',
+    no_internet: 'No internet connection available.',
+    client_generic_error: 'Something went wrong. Please try again.',
+    error_generic: 'An error occurred.',
+  },
+  time: {
+    days: '{{count}}d',
+    hours_one: '{{count}} hr',
+    hours_other: '{{count}} hrs',
+    minutes_one: '{{count}} min',
+    minutes_other: '{{count}} mins',
+  },
+  user: {
+    unauthorized_error: 'Unauthorized Access. Please log in again.',
+  },
+};

@@ -1,0 +1,116 @@
+import axios, { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { Alert } from 'react-native';
+
+import { AuthenticationError } from '../../commons/auth/AuthenticationError';
+import { DeleteItems } from '../../commons/auth/DeleteItems';
+import { describeError } from '../../commons/auth/describeError';
+import { shareRefresh } from '../../commons/auth/refreshGate';
+import { isSessionRefused, refusalDetail } from '../../commons/auth/sessionRefusal';
+import { storeTokenPair } from '../../commons/auth/storeTokenPair';
+import { decodeClaims, type TokenClaims } from '../../commons/auth/TokenClaims';
+import type { SessionSteps } from '../../commons/http/createApiClient';
+import { createAuthNavigation } from '../../commons/http/handleAuthNavigation';
+import { isUnprotectedRoute } from '../../commons/http/unprotectedPaths';
+import { NAMESPACE_USER } from '../../commons/i18n/namespaces';
+import { TranslationHelper } from '../../commons/i18n/TranslationHelper';
+import { secureStore } from '../../commons/platform/secureStore';
+import { KNF_ACCESS_TOKEN, KNF_REFRESH_TOKEN, KNF_USER_ID } from '../../commons/storage/keys';
+import '../i18n/sessionTexts';
+import { resetTo } from '../navigation/navigationHelpers';
+
+// The user client renews a little ahead, so a token never lapses on the way to the service.
+const EXPIRY_MARGIN_SECONDS = 15;
+
+const t = (key: string) => TranslationHelper.t(key, {}, NAMESPACE_USER);
+
+/** Stores a refreshed pair and puts the new access token on the request. */
+export async function setTokensAndHeader(request: InternalAxiosRequestConfig, accessToken: string, refreshToken: unknown): Promise<void> {
+  await storeTokenPair(accessToken, refreshToken);
+  request.headers.set('Authorization', `Bearer ${accessToken}`);
+}
+
+function readClaims(accessToken: string): { claims: TokenClaims; isReadable: boolean } {
+  try {
+    return { claims: decodeClaims(accessToken), isReadable: true };
+  } catch (error) {
+    console.warn('Failed to decode access token, treating as expired:', describeError(error));
+    return { claims: {}, isReadable: false };
+  }
+}
+
+async function storedClaims(): Promise<TokenClaims> {
+  try {
+    const accessToken = await secureStore.getItem(KNF_ACCESS_TOKEN);
+    return accessToken ? decodeClaims(accessToken) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The user client's session steps over the user service at `baseURL`. */
+export function userSession(baseURL: string) {
+  const handleAuthNavigation = createAuthNavigation({ resetTo, t, userServiceUrl: () => baseURL });
+
+  function exchange(request: InternalAxiosRequestConfig, userId: string | null, refreshToken: string): Promise<string> {
+    return shareRefresh(async () => {
+      // The plain client, so that none of these steps runs on the exchange itself.
+      const { data } = await axios.post(`${baseURL}/user/${encodeURIComponent(userId ?? '')}/refresh`, { value: refreshToken });
+      if (typeof data?.access_token !== 'string' || data.access_token === '') {
+        throw new AuthenticationError('Invalid response from server');
+      }
+      await setTokensAndHeader(request, data.access_token, data.refresh_token);
+      return data.access_token;
+    });
+  }
+
+  async function onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (isUnprotectedRoute(request)) {
+      request.headers.delete('Authorization');
+      return request;
+    }
+    const accessToken = await secureStore.getItem(KNF_ACCESS_TOKEN);
+    const refreshToken = await secureStore.getItem(KNF_REFRESH_TOKEN);
+    const userId = await secureStore.getItem(KNF_USER_ID);
+    if (!refreshToken) {
+      Alert.alert(t('user_service.no_session_found'));
+      await secureStore.deleteItem(KNF_ACCESS_TOKEN);
+      await secureStore.deleteItem(KNF_REFRESH_TOKEN);
+      await secureStore.deleteItem(KNF_USER_ID);
+      resetTo([{ name: 'Landing' }]);
+      throw new Error('No session found');
+    }
+    if (!accessToken) {
+      request.headers.delete('Authorization');
+      return request;
+    }
+    const { claims, isReadable } = readClaims(accessToken);
+    const isExpiring = !isReadable || (!!claims.exp && claims.exp < Date.now() / 1000 + EXPIRY_MARGIN_SECONDS);
+    if (!isExpiring) {
+      request.headers.set('Authorization', `Bearer ${accessToken}`);
+      return request;
+    }
+    try {
+      const renewed = await exchange(request, userId, refreshToken);
+      request.headers.set('Authorization', `Bearer ${renewed}`);
+      return request;
+    } catch (error) {
+      // Offline or a busy service is no verdict on the session: keep it for the next request.
+      if (!isSessionRefused(error)) throw error;
+      await handleAuthNavigation(refusalDetail(error), claims);
+      await DeleteItems();
+      resetTo([{ name: 'Landing' }]);
+      throw error;
+    }
+  }
+
+  async function onFailure(error: unknown): Promise<never> {
+    if (isAxiosError(error) && error.response?.status === 401) {
+      const detail: unknown = (error.response.data as { detail?: unknown } | null)?.detail;
+      await handleAuthNavigation(detail, await storedClaims());
+    }
+    throw error;
+  }
+
+  const steps: SessionSteps = { onRequest, onFailure };
+  return { steps, handleAuthNavigation };
+}
