@@ -1,0 +1,142 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { newCode, recordCode } from '../codes';
+import type { DevContext } from '../context';
+
+/** A user-service account as this server keeps it. */
+export type DevUser = {
+  id: string;
+  phone_number: string | null;
+  email: string | null;
+  signin_method: 'phone' | 'email';
+  name: string;
+  locale: string;
+  signup_ts: string;
+  profile_picture: string | null;
+  organization_id: string | null;
+  device_id: string | null;
+  /** False until the new user's details are in; such an account still counts as new at sign-in. */
+  signup_completed: boolean;
+};
+
+type PendingCode = { code: string; expiresAt: number; failures: number };
+type CodeBody = { phone_number?: string; email?: string; signin_method?: string; locale?: string };
+type VerifyBody = CodeBody & { code?: string; device_id?: string };
+
+const PREFIX = '/users-api';
+const CODE_TTL_MS = 5 * 60_000;
+const MAX_CODES_PER_HOUR = 5;
+const MAX_FAILURES = 5;
+const HOUR_MS = 3_600_000;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const VERIFIED_FOR_MS = 15 * 60_000;
+
+export const userTable = (ctx: DevContext) => ctx.store.table<DevUser>('users');
+const codeTable = (ctx: DevContext) => ctx.store.table<PendingCode>('signInCodes');
+const sentTable = (ctx: DevContext) => ctx.store.table<number[]>('signInCodeTimes');
+const verifiedTable = (ctx: DevContext) => ctx.store.table<number>('verifiedIdentifiers');
+
+/** "+" and digits for a phone number, the lower-cased address for an e-mail; null when neither. */
+export function normaliseIdentifier(kind: 'phone' | 'email', value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  if (kind === 'email') {
+    const email = value.trim().toLowerCase();
+    return EMAIL.test(email) ? email : null;
+  }
+  const digits = value.replace(/[\s().-]/g, '');
+  return /^\+\d{7,15}$/.test(digits) ? digits : null;
+}
+
+/** The identifier a code request or check names, by its channel. */
+function identifierOf(body: CodeBody | undefined): { kind: 'phone' | 'email'; identifier: string } | null {
+  const kind = body?.signin_method === 'email' || (body?.email !== undefined && body?.phone_number === undefined) ? 'email' : 'phone';
+  const identifier = normaliseIdentifier(kind, kind === 'email' ? body?.email : body?.phone_number);
+  return identifier ? { kind, identifier } : null;
+}
+
+export function findUserByIdentifier(ctx: DevContext, kind: 'phone' | 'email', identifier: string): DevUser | undefined {
+  for (const user of userTable(ctx).values()) {
+    if ((kind === 'phone' ? user.phone_number : user.email) === identifier) return user;
+  }
+  return undefined;
+}
+
+/** Whether a code for this identifier was checked successfully in the last few minutes. */
+export function wasRecentlyVerified(ctx: DevContext, identifier: string): boolean {
+  const at = verifiedTable(ctx).get(identifier);
+  return at !== undefined && ctx.now() - at <= VERIFIED_FOR_MS;
+}
+
+function createUser(ctx: DevContext, kind: 'phone' | 'email', identifier: string, locale: string): DevUser {
+  const user: DevUser = {
+    id: randomUUID(),
+    phone_number: kind === 'phone' ? identifier : null,
+    email: kind === 'email' ? identifier : null,
+    signin_method: kind,
+    name: '',
+    locale,
+    signup_ts: new Date(ctx.now()).toISOString(),
+    profile_picture: null,
+    organization_id: null,
+    device_id: null,
+    signup_completed: false,
+  };
+  userTable(ctx).set(user.id, user);
+  return user;
+}
+
+const bad = (reply: FastifyReply, status: number, detail: string) => reply.code(status).send({ detail });
+
+/** The passwordless sign-in: code requests, their remaining life and the code check. */
+export function register(app: FastifyInstance, ctx: DevContext): void {
+  app.post<{ Body: CodeBody }>(`${PREFIX}/user/get_verification_code`, async (request, reply) => {
+    const target = identifierOf(request.body);
+    if (!target) return bad(reply, 422, 'A valid phone_number or email is required');
+    const now = ctx.now();
+    const recent = (sentTable(ctx).get(target.identifier) ?? []).filter((at) => now - at <= HOUR_MS);
+    if (recent.length >= MAX_CODES_PER_HOUR) return bad(reply, 429, 'Too many code requests; try again later');
+    sentTable(ctx).set(target.identifier, [...recent, now]);
+
+    const code = newCode();
+    codeTable(ctx).set(target.identifier, { code, expiresAt: now + CODE_TTL_MS, failures: 0 });
+    recordCode(ctx, target.identifier, code);
+    const raw = target.kind === 'email' ? request.body?.email : request.body?.phone_number;
+    if (typeof raw === 'string' && raw !== target.identifier) ctx.store.codes.set(raw, code);
+    return { message: 'Verification code sent' };
+  });
+
+  app.post<{ Body: CodeBody }>(`${PREFIX}/user/get_code_ttl`, async (request, reply) => {
+    const target = identifierOf(request.body);
+    if (!target) return bad(reply, 422, 'A valid phone_number or email is required');
+    const pending = codeTable(ctx).get(target.identifier);
+    const rest = pending ? pending.expiresAt - ctx.now() : 0;
+    return { time: rest > 0 ? Math.ceil(rest / 1000) : 0 };
+  });
+
+  app.post<{ Body: VerifyBody }>(`${PREFIX}/user/verify_code`, async (request, reply) => {
+    const target = identifierOf(request.body);
+    const code = request.body?.code;
+    if (!target || typeof code !== 'string') return bad(reply, 422, 'An identifier and a code are required');
+    const pending = codeTable(ctx).get(target.identifier);
+    if (!pending || pending.expiresAt <= ctx.now()) return bad(reply, 400, 'Code expired or not requested');
+    if (pending.code !== code) {
+      pending.failures += 1;
+      // A six-digit code falls to guessing unless wrong tries use it up.
+      if (pending.failures >= MAX_FAILURES) codeTable(ctx).delete(target.identifier);
+      return bad(reply, 400, 'Invalid code');
+    }
+    codeTable(ctx).delete(target.identifier);
+    verifiedTable(ctx).set(target.identifier, ctx.now());
+
+    const locale = typeof request.body?.locale === 'string' && request.body.locale ? request.body.locale : 'en-US';
+    const user = findUserByIdentifier(ctx, target.kind, target.identifier) ?? createUser(ctx, target.kind, target.identifier, locale);
+    const deviceId = typeof request.body?.device_id === 'string' ? request.body.device_id : '';
+    return {
+      ...ctx.tokens.issuePair(user.id, user.phone_number),
+      is_new_user: !user.signup_completed,
+      device_matches: !!deviceId && user.device_id === deviceId,
+    };
+  });
+}
