@@ -1,4 +1,6 @@
 // Every route module of the local services, one line each.
 export * as testRoutes from './testRoutes';
 export * as notifications from './notifications';
+export * as signIn from './signIn';
+export * as account from './account';
 export * as userRefresh from './userRefresh';
