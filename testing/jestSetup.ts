@@ -25,3 +25,10 @@ jest.mock('../commons/platform/webSocket', () => require('./platform/nodeWebSock
 jest.mock('../commons/platform/appState', () => require('./platform/fakeAppState'));
 
 beforeEach(() => require('./platform/fakeAppState').appState.reset());
+
+// The preset's fetch stand-in can't reach a loopback server, so tests get Node's own fetch back
+// (expo keeps it under this name when it installs its own); a test may still replace it.
+{
+  const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (typeof nodeFetch === 'function') globalThis.fetch = nodeFetch;
+}
