@@ -1,0 +1,171 @@
+/** @jest-environment node */
+import axios, { type AxiosInstance } from 'axios';
+import { Alert } from 'react-native';
+
+import { getValidToken } from '../../commons/auth/getValidToken';
+import type { DevServices } from '../../devservices/server';
+import { answeringAdapter } from '../../testing/answeringAdapter';
+import { devServicesExtra, setTestConfig } from '../../testing/config';
+import { startTestDevServices } from '../../testing/devservices';
+import { epochSeconds, makeToken } from '../../testing/makeToken';
+import { secureStore } from '../../testing/platform/memorySecureStore';
+import { setParentNavigation } from '../navigation/navigationHelpers';
+
+let services: DevServices;
+let client: AxiosInstance;
+let refreshes = 0;
+const navigation = { dispatch: jest.fn(), canGoBack: () => false, goBack: jest.fn() };
+const defaultAdapter = axios.defaults.adapter;
+
+beforeAll(async () => {
+  services = await startTestDevServices({ log: (line) => (refreshes += line.startsWith('token pair refreshed') ? 1 : 0) });
+  setTestConfig(devServicesExtra(services));
+  // The client fixes its base address when it loads, so it loads once the address is known.
+  client = (await import('./userApiClient')).default;
+  setParentNavigation(navigation);
+});
+afterAll(() => services.close());
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  refreshes = 0;
+  navigation.dispatch.mockClear();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  for (const level of ['warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+});
+afterEach(() => {
+  axios.defaults.adapter = defaultAdapter;
+  jest.restoreAllMocks();
+});
+
+/** Stores a session for u1 whose refresh token the local service takes. */
+async function signIn(access: string | null) {
+  const pair = services.ctx.tokens.issuePair('u1');
+  if (access !== null) await secureStore.setItem('KNF_ACCESS_TOKEN', access);
+  await secureStore.setItem('KNF_REFRESH_TOKEN', pair.refresh_token);
+  await secureStore.setItem('KNF_USER_ID', 'u1');
+  await secureStore.setItem('KNF_DEVICE_ID', 'device-1');
+  return pair;
+}
+
+const lastReset = () => navigation.dispatch.mock.calls.at(-1)?.[0]?.payload;
+
+describe('userApiClient request step', () => {
+  it('sends an unprotected path without Authorization, even when the caller set one', async () => {
+    const adapter = answeringAdapter({ status: 200 });
+    await client.post('/user/verify_code', {}, { adapter, headers: { Authorization: 'Bearer caller' } });
+    expect(adapter.requests[0].headers.Authorization).toBeUndefined();
+    expect(adapter.requests[0].url).toBe('/user/verify_code');
+    expect(adapter.requests[0].baseURL).toBe(services.urls.user);
+  });
+
+  it.each([
+    ['expires in 10 s', true, makeToken({ id: 'u1', exp: epochSeconds(10) })],
+    ['cannot be decoded', true, 'garbage'],
+    ['expires in 20 s', false, makeToken({ id: 'u1', exp: epochSeconds(20) })],
+    ['has no exp', false, makeToken({ id: 'u1' })],
+  ])('an access token that %s is refreshed first: %s', async (_case, isRefreshed, access) => {
+    await signIn(access);
+    const adapter = answeringAdapter({ status: 200 });
+    await client.get('/user/u1', { adapter });
+    const stored = secureStore.dump();
+    expect(refreshes).toBe(isRefreshed ? 1 : 0);
+    expect(stored.KNF_ACCESS_TOKEN === access).toBe(!isRefreshed);
+    expect(adapter.requests[0].headers.Authorization).toBe(`Bearer ${stored.KNF_ACCESS_TOKEN}`);
+  });
+
+  it('sends without Authorization when only a refresh token is stored', async () => {
+    await signIn(null);
+    const adapter = answeringAdapter({ status: 200 });
+    await client.get('/user/u1', { adapter, headers: { Authorization: 'Bearer caller' } });
+    expect(adapter.requests[0].headers.Authorization).toBeUndefined();
+  });
+
+  it('ends a session without a refresh token before sending anything', async () => {
+    await secureStore.setItem('KNF_ACCESS_TOKEN', makeToken({ id: 'u1', exp: epochSeconds(3600) }));
+    await secureStore.setItem('KNF_USER_ID', 'u1');
+    await secureStore.setItem('KNF_DEVICE_ID', 'device-1');
+    const adapter = answeringAdapter({ status: 200 });
+    await expect(client.get('/user/u1', { adapter })).rejects.toThrow('No session found');
+    expect(adapter.requests).toHaveLength(0);
+    expect(alert).toHaveBeenCalledWith('No session found');
+    expect(secureStore.dump()).toEqual({ KNF_DEVICE_ID: 'device-1' });
+    expect(lastReset()).toEqual({ index: 0, routes: [{ name: 'Landing' }] });
+  });
+
+  it('ends the session when the service refuses the refresh', async () => {
+    const { refresh_token } = await signIn(makeToken({ id: 'u1', exp: epochSeconds(-5) }));
+    services.ctx.tokens.revokeRefresh(refresh_token);
+    const adapter = answeringAdapter({ status: 200 });
+    await expect(client.get('/user/u1', { adapter })).rejects.toMatchObject({ response: { status: 401 } });
+    expect(adapter.requests).toHaveLength(0);
+    expect(alert).toHaveBeenCalledWith('Invalid session', 'Please log in again.');
+    expect(secureStore.dump()).toEqual({ KNF_DEVICE_ID: 'device-1' });
+    expect(lastReset()).toEqual({ index: 0, routes: [{ name: 'Landing' }] });
+  });
+
+  it('keeps the session when the refresh cannot reach the service', async () => {
+    const access = makeToken({ id: 'u1', exp: epochSeconds(-5) });
+    await signIn(access);
+    axios.defaults.adapter = answeringAdapter('offline');
+    await expect(client.get('/user/u1', { adapter: answeringAdapter({ status: 200 }) })).rejects.toThrow('Network Error');
+    expect(alert).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(secureStore.dump()).toMatchObject({ KNF_ACCESS_TOKEN: access, KNF_USER_ID: 'u1' });
+  });
+
+  it("shares one exchange with getValidToken's refresh", async () => {
+    await signIn(makeToken({ id: 'u1', exp: epochSeconds(-5) }));
+    const adapter = answeringAdapter({ status: 200 });
+    const [token] = await Promise.all([getValidToken(), client.get('/user/u1', { adapter }), client.get('/user/u1', { adapter })]);
+    expect(refreshes).toBe(1);
+    expect(adapter.requests.map((request) => request.headers.Authorization)).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('userApiClient answer step on 401', () => {
+  const PHONE = '+15551234567';
+
+  beforeEach(() => signIn(makeToken({ id: 'u1', exp: epochSeconds(3600), phone_number: PHONE })));
+
+  it('asks for a new code and opens the code entry when the refresh token expired', async () => {
+    const codeRequest = answeringAdapter({ status: 200 });
+    axios.defaults.adapter = codeRequest;
+    const answer = answeringAdapter({ status: 401, data: { detail: 'Refresh token expired' } });
+    await expect(client.get('/user/u1', { adapter: answer })).rejects.toMatchObject({ response: { status: 401 } });
+    expect(alert).toHaveBeenCalledWith('Expired session', 'Please verify again.');
+    expect(codeRequest.requests[0].url).toBe(`${services.urls.user}/user/get_verification_code`);
+    expect(JSON.parse(codeRequest.requests[0].data)).toEqual({ phone_number: PHONE });
+    expect(lastReset()).toEqual({
+      index: 2,
+      routes: [
+        { name: 'Landing' },
+        { name: 'PhoneNumber', params: { phone_number: PHONE } },
+        { name: 'Verification', params: { phone_number: PHONE } },
+      ],
+    });
+  });
+
+  it('leaves it at the alert when the new code cannot be requested', async () => {
+    axios.defaults.adapter = answeringAdapter({ status: 429 });
+    const answer = answeringAdapter({ status: 401, data: { detail: 'Refresh token expired' } });
+    await expect(client.get('/user/u1', { adapter: answer })).rejects.toBeTruthy();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('shows the authentication error with one button for any other detail', async () => {
+    const answer = answeringAdapter({ status: 401, data: { detail: 'Not authenticated' } });
+    await expect(client.get('/user/u1', { adapter: answer })).rejects.toMatchObject({ response: { status: 401 } });
+    expect(alert).toHaveBeenCalledWith('Authentication Error', '', [{ text: 'Please verify again.' }]);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(secureStore.dump()).toHaveProperty('KNF_REFRESH_TOKEN');
+  });
+
+  it('takes no session step on a 403', async () => {
+    const answer = answeringAdapter({ status: 403, data: { detail: 'Not allowed' } });
+    await expect(client.get('/user/u2', { adapter: answer })).rejects.toMatchObject({ response: { status: 403 } });
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
