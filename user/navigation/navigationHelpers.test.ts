@@ -3,10 +3,10 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 type Helpers = typeof import('./navigationHelpers');
 
 /** A fresh copy of the module, with an empty parent navigation slot. */
-async function freshHelpers(): Promise<Helpers> {
+function freshHelpers(): Helpers {
   let helpers: Helpers | undefined;
-  await jest.isolateModulesAsync(async () => {
-    helpers = await import('./navigationHelpers');
+  jest.isolateModules(() => {
+    helpers = jest.requireActual<Helpers>('./navigationHelpers');
   });
   return helpers as Helpers;
 }
@@ -20,8 +20,8 @@ describe('user navigation helpers on the parent navigation', () => {
     ['no index shows the last route', undefined, 2],
     ['index 0 is honoured', 0, 0],
     ['index 1', 1, 1],
-  ])('resetTo with %s', async (_case, index, shown) => {
-    const helpers = await freshHelpers();
+  ])('resetTo with %s', (_case, index, shown) => {
+    const helpers = freshHelpers();
     const navigation = parent(false);
     helpers.setParentNavigation(navigation);
     const routes = [{ name: 'Landing' }, { name: 'PhoneNumber', params: { phone_number: '+1' } }, { name: 'Verification' }];
@@ -29,8 +29,8 @@ describe('user navigation helpers on the parent navigation', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(CommonActions.reset({ index: shown, routes }));
   });
 
-  it('navigates and replaces on the parent', async () => {
-    const helpers = await freshHelpers();
+  it('navigates and replaces on the parent', () => {
+    const helpers = freshHelpers();
     const navigation = parent(false);
     helpers.setParentNavigation(navigation);
     helpers.navigate('Profile', { id: 'u1' });
@@ -44,16 +44,16 @@ describe('user navigation helpers on the parent navigation', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('goBack when the parent can go back is %s', async (canGoBack, calls) => {
-    const helpers = await freshHelpers();
+  ])('goBack when the parent can go back is %s', (canGoBack, calls) => {
+    const helpers = freshHelpers();
     const navigation = parent(canGoBack);
     helpers.setParentNavigation(navigation);
     helpers.goBack();
     expect(navigation.goBack).toHaveBeenCalledTimes(calls);
   });
 
-  it('does nothing before a parent navigation is stored', async () => {
-    const helpers = await freshHelpers();
+  it('does nothing before a parent navigation is stored', () => {
+    const helpers = freshHelpers();
     expect(() => {
       helpers.navigate('Landing');
       helpers.replace('Landing');
@@ -62,8 +62,8 @@ describe('user navigation helpers on the parent navigation', () => {
     }).not.toThrow();
   });
 
-  it('keeps the last navigation stored', async () => {
-    const helpers = await freshHelpers();
+  it('keeps the last navigation stored', () => {
+    const helpers = freshHelpers();
     const first = parent(false);
     const second = parent(false);
     helpers.setParentNavigation(first);

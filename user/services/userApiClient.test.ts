@@ -21,7 +21,7 @@ beforeAll(async () => {
   services = await startTestDevServices({ log: (line) => (refreshes += line.startsWith('token pair refreshed') ? 1 : 0) });
   setTestConfig(devServicesExtra(services));
   // The client fixes its base address when it loads, so it loads once the address is known.
-  client = (await import('./userApiClient')).default;
+  client = jest.requireActual<typeof import('./userApiClient')>('./userApiClient').default;
   setParentNavigation(navigation);
 });
 afterAll(() => services.close());
