@@ -32,3 +32,6 @@ beforeEach(() => require('./platform/fakeAppState').appState.reset());
   const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
   if (typeof nodeFetch === 'function') globalThis.fetch = nodeFetch;
 }
+
+// The native UUID source is absent under jest; node's gives the same version-4 form.
+jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));

@@ -1,0 +1,27 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SIGN_IN_ACCENT } from './signInTheme';
+
+type Props = { onBack: () => void; testID: string };
+
+/** Light status bar on the accent colour, a back chevron and the product name. */
+export function SignInHeader({ onBack, testID }: Props) {
+  return (
+    <View style={styles.bar}>
+      <StatusBar style="light" />
+      <Pressable onPress={onBack} testID={`${testID}.back`} accessibilityRole="button" hitSlop={12} style={styles.back}>
+        <Ionicons name="chevron-back" size={28} color="#FFFFFF" />
+      </Pressable>
+      <Text style={styles.title}>Kinloft</Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: SIGN_IN_ACCENT, paddingHorizontal: 8, paddingVertical: 12 },
+  back: { width: 40, alignItems: 'flex-start' },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+});
