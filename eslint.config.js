@@ -26,4 +26,9 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...moduleBoundaries, commonsBoundary] }],
     },
   },
+  {
+    // jest.mock factories are hoisted above imports, so they can only reach doubles through require.
+    files: ['testing/jestSetup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);
