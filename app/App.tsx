@@ -1,17 +1,30 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { WebSocketProvider } from '../commons/socket/WebSocketProvider';
+
+import { NetworkBanner } from './components/NetworkBanner';
+import { getConfig } from './config/getConfig';
+import { useDeepLinkSubscription } from './hooks/useDeepLinkSubscription';
+import AppNavigator from './navigation/AppNavigator';
 
 /** Root component of the host application. */
 export default function App() {
+  useDeepLinkSubscription();
   return (
-    <View style={styles.container} testID="app.root">
-      <Text style={styles.title}>Kinloft</Text>
-      <StatusBar style="auto" />
+    <View style={styles.root} testID="app.root">
+      <SafeAreaProvider>
+        <StatusBar style="auto" />
+        <WebSocketProvider wsUrl={getConfig().KNF_WS_URL}>
+          <NetworkBanner />
+          <AppNavigator />
+        </WebSocketProvider>
+      </SafeAreaProvider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, fontWeight: 'bold', color: '#84B082' },
+  root: { flex: 1, backgroundColor: '#fff' },
 });
