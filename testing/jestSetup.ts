@@ -35,3 +35,7 @@ beforeEach(() => require('./platform/fakeAppState').appState.reset());
 
 // The native UUID source is absent under jest; node's gives the same version-4 form.
 jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));
+
+// Alerts are recorded, not shown; a test presses their buttons through the double.
+jest.mock('../commons/platform/alert', () => require('./platform/fakeAlert'));
+beforeEach(() => require('./platform/fakeAlert').Alert.reset());

@@ -1,9 +1,9 @@
 import { useContext, useEffect } from 'react';
-import { Alert } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { startAccountListener, stopAccountListener } from '../../commons/account/accountListener';
 import { getLogoutUser } from '../../commons/http/logoutUser';
+import { Alert } from '../../commons/platform/alert';
 import { WebSocketContext } from '../../commons/socket/WebSocketContext';
 
 type Props = { isStandalone?: boolean };

@@ -1,6 +1,6 @@
 import type { ResettableNavigation } from './ResettableNavigation';
-import { Alert } from 'react-native';
 
+import { Alert } from '../../commons/platform/alert';
 import { secureStore } from '../../commons/platform/secureStore';
 
 type Navigation = ResettableNavigation;

@@ -1,9 +1,9 @@
 import axios from 'axios';
-import { Alert } from 'react-native';
 
 import { DeleteItems } from '../auth/DeleteItems';
 import { describeError } from '../auth/describeError';
 import type { TokenClaims } from '../auth/TokenClaims';
+import { Alert } from '../platform/alert';
 
 type RouteEntry = { name: string; params?: Record<string, unknown> };
 

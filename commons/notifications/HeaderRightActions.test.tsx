@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { create, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { Alert } from '../platform/alert';
 import { setTestConfig } from '../../testing/config';
 import { secureStore } from '../platform/secureStore';
 import { setApiInstance } from '../services/UserService';
@@ -79,7 +80,7 @@ let alert: jest.SpyInstance;
 beforeEach(async () => {
   setTestConfig({ KNF_USER_SERVICE_URL: 'http://users.test' });
   await secureStore.setItem('KNF_USER_ID', 'u1');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = jest.spyOn(Alert, 'alert');
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

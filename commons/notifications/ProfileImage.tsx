@@ -1,6 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Alert, Image, TouchableOpacity } from 'react-native';
+import { Image, TouchableOpacity } from 'react-native';
+
+import { Alert } from '../platform/alert';
 
 import { getProfileImage, getProfileImageStyle, getRandomProfileImage } from './profileImage';
 

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { startAccountListener, stopAccountListener } from '../account/accountListener';
+import { Alert } from '../platform/alert';
 import { secureStore } from '../platform/secureStore';
 import { UserService } from '../services/UserService';
 import { WebSocketContext } from '../socket/WebSocketContext';

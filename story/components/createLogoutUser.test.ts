@@ -1,5 +1,5 @@
-import { Alert } from 'react-native';
 
+import { Alert } from '../../commons/platform/alert';
 import { secureStore } from '../../commons/platform/secureStore';
 
 import { createLogoutUser } from './createLogoutUser';
@@ -33,7 +33,7 @@ function makeLogout(navigation: ReturnType<typeof makeRoot>['moduleRoute'] | und
 describe('logoutUser', () => {
   let alert: jest.SpyInstance;
   beforeEach(() => {
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    alert = jest.spyOn(Alert, 'alert');
   });
   afterEach(() => alert.mockRestore());
 

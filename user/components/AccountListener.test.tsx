@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import { Alert } from '../../testing/platform/fakeAlert';
 import { secureStore } from '../../commons/platform/secureStore';
 import { WebSocketContext } from '../../commons/socket/WebSocketContext';
 import type { SocketHandler } from '../../commons/socket/types';
@@ -35,9 +35,7 @@ function renderWithSocket() {
 }
 
 describe('user AccountListener', () => {
-  let alert: jest.SpyInstance;
   beforeEach(() => {
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     resetTo.mockReset();
   });
@@ -50,11 +48,10 @@ describe('user AccountListener', () => {
     await secureStore.setItem('KNF_DEVICE_ID', 'd1');
     await deliver(kickOut);
 
-    expect(alert).toHaveBeenCalledTimes(1);
-    const [, , buttons, options] = alert.mock.calls[0];
-    expect(options).toEqual({ cancelable: false });
-    expect(buttons.map((button: { text: string }) => button.text)).toEqual(['OK']);
-    buttons[0].onPress();
+    expect(Alert.shown).toHaveLength(1);
+    expect(Alert.last()?.options).toEqual({ cancelable: false });
+    expect(Alert.last()?.buttons.map((button) => button.text)).toEqual(['OK']);
+    Alert.press('OK');
     expect(resetTo).toHaveBeenCalledWith([{ name: 'Landing' }]);
   });
 
@@ -62,7 +59,7 @@ describe('user AccountListener', () => {
     const { deliver } = renderWithSocket();
     await secureStore.setItem('KNF_DEVICE_ID', 'd2');
     await deliver(kickOut);
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.shown).toEqual([]);
   });
 
   it('unsubscribes on unmount and warns without a socket', () => {

@@ -1,8 +1,8 @@
 import { useContext, useEffect } from 'react';
-import { Alert } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { startAccountListener, stopAccountListener } from '../../commons/account/accountListener';
+import { Alert } from '../../commons/platform/alert';
 import { WebSocketContext } from '../../commons/socket/WebSocketContext';
 import { resetTo } from '../navigation/navigationHelpers';
 

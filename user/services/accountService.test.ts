@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { Alert } from 'react-native';
 
+import { Alert } from '../../commons/platform/alert';
 import type { DevServices } from '../../devservices/server';
 import { LocaleEventBus } from '../../commons/i18n/LocaleEventBus';
 import { files } from '../../commons/platform/files';
@@ -59,7 +59,7 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert');
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -1,5 +1,6 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
+import { Alert } from '../../commons/platform/alert';
 import { getConfig } from '../config/getConfig';
 
 import { openPrivacyPolicyLink, openTOSDocLink } from './legalLinks';
@@ -11,7 +12,7 @@ const t = (key: string) => `t:${key}`;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert');
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios, { type AxiosInstance } from 'axios';
-import { Alert } from 'react-native';
 
+import { Alert } from '../../commons/platform/alert';
 import { getValidToken } from '../../commons/auth/getValidToken';
 import type { DevServices } from '../../devservices/server';
 import { answeringAdapter } from '../../testing/answeringAdapter';
@@ -30,7 +30,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   refreshes = 0;
   navigation.dispatch.mockClear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = jest.spyOn(Alert, 'alert');
   for (const level of ['warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
 });
 afterEach(() => {

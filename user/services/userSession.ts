@@ -1,5 +1,4 @@
 import axios, { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { Alert } from 'react-native';
 
 import { AuthenticationError } from '../../commons/auth/AuthenticationError';
 import { DeleteItems } from '../../commons/auth/DeleteItems';
@@ -13,6 +12,7 @@ import { createAuthNavigation } from '../../commons/http/handleAuthNavigation';
 import { isUnprotectedRoute } from '../../commons/http/unprotectedPaths';
 import { NAMESPACE_USER } from '../../commons/i18n/namespaces';
 import { TranslationHelper } from '../../commons/i18n/TranslationHelper';
+import { Alert } from '../../commons/platform/alert';
 import { secureStore } from '../../commons/platform/secureStore';
 import { KNF_ACCESS_TOKEN, KNF_REFRESH_TOKEN, KNF_USER_ID } from '../../commons/storage/keys';
 import '../i18n/sessionTexts';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import { Alert } from '../../../commons/platform/alert';
 import { secureStore } from '../../../commons/platform/secureStore';
 import { incrementResendCount } from '../../services/resendLimiter';
 import { userApiClient } from '../../services/userApiClient';
@@ -32,7 +32,7 @@ async function tickConsent() {
 
 beforeEach(() => {
   post = jest.spyOn(userApiClient, 'post').mockResolvedValue({ status: 200, data: {} });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert');
 });
 afterEach(() => jest.restoreAllMocks());
 
