@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { requireUser } from '../auth';
 import { newCode, recordCode } from '../codes';
 import type { DevContext } from '../context';
 
@@ -24,6 +25,8 @@ export type DevUser = {
 type PendingCode = { code: string; expiresAt: number; failures: number };
 type CodeBody = { phone_number?: string; email?: string; signin_method?: string; locale?: string };
 type VerifyBody = CodeBody & { code?: string; device_id?: string };
+type DeviceBody = { id?: string; device_id?: string };
+type DetailsBody = { user_id?: string; name?: string; locale?: string; device_id?: string; organization_id?: string };
 
 const PREFIX = '/users-api';
 const CODE_TTL_MS = 5 * 60_000;
@@ -89,6 +92,36 @@ function createUser(ctx: DevContext, kind: 'phone' | 'email', identifier: string
 
 const bad = (reply: FastifyReply, status: number, detail: string) => reply.code(status).send({ detail });
 
+const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
+
+/**
+ * Binds the account to the device; the device that held it hears on its socket that it lost it.
+ * Answers whether another device was displaced.
+ */
+function bindDevice(ctx: DevContext, user: DevUser, deviceId: string): boolean {
+  const oldDeviceId = user.device_id;
+  user.device_id = deviceId;
+  if (!oldDeviceId || oldDeviceId === deviceId) return false;
+  ctx.socket.pushEvent(user.id, {
+    type: 'account',
+    id: user.id,
+    action: 'signInFromDifferentDevice',
+    data: { old_device_id: oldDeviceId },
+  });
+  return true;
+}
+
+/** The account of the bearer token; a user id in the body may only repeat it. */
+function tokenUser(request: FastifyRequest, reply: FastifyReply, ctx: DevContext, claimedId: unknown): DevUser | undefined {
+  const userId = requireUser(request, reply, ctx);
+  if (!userId) return undefined;
+  const user = userTable(ctx).get(userId);
+  if (claimedId !== undefined && claimedId !== userId) bad(reply, 403, 'Not allowed for this user');
+  else if (!user) bad(reply, 404, 'User not found');
+  else return user;
+  return undefined;
+}
+
 /** The passwordless sign-in: code requests, their remaining life and the code check. */
 export function register(app: FastifyInstance, ctx: DevContext): void {
   app.post<{ Body: CodeBody }>(`${PREFIX}/user/get_verification_code`, async (request, reply) => {
@@ -138,5 +171,31 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
       is_new_user: !user.signup_completed,
       device_matches: !!deviceId && user.device_id === deviceId,
     };
+  });
+
+  app.patch<{ Body: DeviceBody }>(`${PREFIX}/user/replace_device_id`, async (request, reply) => {
+    const user = tokenUser(request, reply, ctx, request.body?.id);
+    if (!user) return reply;
+    const deviceId = text(request.body?.device_id);
+    if (!deviceId) return bad(reply, 422, 'A device_id is required');
+    // One device per account: the displaced one keeps no way to renew its session.
+    if (bindDevice(ctx, user, deviceId)) ctx.tokens.revokeAllRefresh(user.id);
+    return ctx.tokens.issuePair(user.id, user.phone_number);
+  });
+
+  app.post<{ Body: DetailsBody }>(`${PREFIX}/user/complete_personal_details`, async (request, reply) => {
+    const user = tokenUser(request, reply, ctx, request.body?.user_id);
+    if (!user) return reply;
+    const body = request.body ?? {};
+    const name = text(body.name);
+    if (!name) return bad(reply, 422, 'A name is required');
+    const organizationId = text(body.organization_id);
+    if (organizationId && !ctx.store.table('organizations').has(organizationId)) return bad(reply, 404, 'Organization not found');
+    Object.assign(user, { name, signup_completed: true });
+    if (text(body.locale)) user.locale = body.locale as string;
+    if (organizationId) user.organization_id = organizationId;
+    const deviceId = text(body.device_id);
+    if (deviceId) bindDevice(ctx, user, deviceId);
+    return { message: 'Personal details saved' };
   });
 }
