@@ -2,7 +2,7 @@
 export type UserStackParamList = {
   AuthLoading: undefined;
   Landing: undefined;
-  PhoneNumber: { signInType?: 'phone' | 'email' } | undefined;
+  PhoneNumber: { phone_number?: string; email?: string; signInType?: string; signIn_type?: string } | undefined;
   Verification: { signInType?: 'phone' | 'email'; identifier?: string; phone_number?: string } | undefined;
   PersonalInfo: { phone_number?: string; signIn_type?: 'phone' | 'email'; email?: string | null } | undefined;
   Home: { id?: string; phone_number?: string; name?: string; signup_ts?: string; language?: string } | undefined;

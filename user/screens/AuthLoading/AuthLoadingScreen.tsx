@@ -1,8 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { NAMESPACE_USER } from '../../../commons/i18n/namespaces';
+import { SIGN_IN_ACCENT } from '../../components/signInTheme';
+import { useSessionCheck } from '../../hooks/useSessionCheck';
+import '../../i18n/userI18n';
 import type { UserStackParamList } from '../../navigation/userRoutes';
 
 type Props = NativeStackScreenProps<UserStackParamList, 'AuthLoading'> & {
@@ -10,10 +14,19 @@ type Props = NativeStackScreenProps<UserStackParamList, 'AuthLoading'> & {
   isStandalone?: boolean;
 };
 
-// Until the session check exists every start goes to the sign-in screen.
-export default function AuthLoadingScreen({ navigation }: Props) {
-  useEffect(() => {
-    navigation.replace('Landing');
-  }, [navigation]);
-  return <PlaceholderScreen name="AuthLoading" />;
+/** The check at every start: the stored sign-in leads on to the story home, else to Landing. */
+export default function AuthLoadingScreen({ navigation, parentNavigation, isStandalone }: Props) {
+  const { t } = useTranslation(NAMESPACE_USER);
+  useSessionCheck({ navigation, parentNavigation, isStandalone });
+  return (
+    <View style={styles.container} testID="user.authLoading">
+      <ActivityIndicator size="large" color={SIGN_IN_ACCENT} />
+      <Text style={styles.text}>{t('auth_loading.loading')}</Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  text: { marginTop: 16, fontSize: 16, color: '#555555' },
+});
