@@ -4,6 +4,7 @@ import { jwtDecode } from 'jwt-decode';
 import type { DeepLinkParams } from '../../commons/platform/deepLinks';
 import { secureStore } from '../../commons/platform/secureStore';
 import { getInvite, handleInvite } from '../../user/services/accountService';
+import { inTurn } from '../../user/services/inviteQueue';
 import { navigationRef } from '../navigation/navigationRef';
 
 type RootState = NavigationState | PartialState<NavigationState>;
@@ -45,10 +46,14 @@ function isStoryStackMounted(state: RootState | undefined): boolean {
   return story?.state?.stale === false;
 }
 
-function isUserShown(state: RootState | undefined): boolean {
-  if (!state) return true;
+function shownRoute(state: RootState | undefined): string | undefined {
+  if (!state) return 'User';
   const index = state.index ?? state.routes.length - 1;
-  return state.routes[index]?.name === 'User';
+  return state.routes[index]?.name;
+}
+
+function isUserShown(state: RootState | undefined): boolean {
+  return shownRoute(state) === 'User';
 }
 
 function openNow(storyId: string): void {
@@ -67,7 +72,9 @@ function replayWhenStoryMounts(): void {
     const storyId = pendingStoryId;
     clearWaiting();
     openNow(storyId);
-  } else if (state && !isUserShown(state)) {
+  } else if (state && shownRoute(state) !== 'User' && shownRoute(state) !== 'Story') {
+    // The hand-off led elsewhere; a story shown later must not open on its own. A story stack
+    // that was just reset to is still mounting, so the target keeps waiting for it.
     clearWaiting();
   }
 }
@@ -98,10 +105,12 @@ export async function handleDeepLink(params: DeepLinkParams): Promise<void> {
   try {
     const inviteId = readInviteId(params);
     if (!inviteId) return;
-    await secureStore.setItem('KNF_PENDING_INVITE_ID', inviteId);
-    await getInvite(inviteId);
-    if (!(await checkToken())) return;
-    const storyId = await handleInvite();
+    // In turn with the sign-in steps, which may be accepting an invitation at this moment.
+    const storyId = await inTurn(async () => {
+      await secureStore.setItem('KNF_PENDING_INVITE_ID', inviteId);
+      await getInvite(inviteId);
+      return (await checkToken()) ? handleInvite() : null;
+    });
     if (storyId) openInvitedStory(storyId);
   } catch (error) {
     console.error('Error handling deep link:', error);

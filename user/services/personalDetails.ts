@@ -2,7 +2,7 @@ import { secureStore } from '../../commons/platform/secureStore';
 import { KNF_ACCESS_TOKEN, KNF_DEVICE_ID, KNF_REFRESH_TOKEN, KNF_USER_ID } from '../../commons/storage/keys';
 
 import type { SignInChannel } from './identifiers';
-import { handleInvite } from './invites';
+import { acceptPendingInvite } from './inviteQueue';
 import { setLocaleHelper } from './language';
 import { storedTokenUserId } from './returningSignIn';
 import { completePersonalDetails, type PersonalDetails } from './signInClient';
@@ -41,7 +41,7 @@ export async function submitPersonalDetails(form: DetailsForm): Promise<string |
   };
   await completePersonalDetails(accessToken, details);
   await secureStore.setItem(KNF_USER_ID, userId);
-  const storyId = await handleInvite();
+  const storyId = await acceptPendingInvite();
   const stored = form.channel === 'email' ? form.email : form.phoneNumber;
   if (stored) await storeSignInIdentity(form.channel, stored);
   else await secureStore.setItem('KNF_SIGN_IN_METHOD', form.channel);

@@ -5,7 +5,7 @@ import { secureStore } from '../../commons/platform/secureStore';
 import { KNF_DEVICE_ID, KNF_REFRESH_TOKEN, KNF_USER_ID } from '../../commons/storage/keys';
 
 import type { SignInChannel } from './identifiers';
-import { handleInvite } from './invites';
+import { acceptPendingInvite } from './inviteQueue';
 import { setLocaleHelper } from './language';
 import { replaceDeviceId } from './signInClient';
 import { storeSignInIdentity } from './signInRecord';
@@ -42,5 +42,5 @@ export async function finishReturningSignIn(userId: string, channel: SignInChann
   await storeSignInIdentity(channel, identifier);
   const record = await fetchUserData(userId);
   if (record?.locale) await setLocaleHelper(record.locale);
-  return handleInvite();
+  return acceptPendingInvite();
 }

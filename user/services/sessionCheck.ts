@@ -2,7 +2,7 @@ import { decodeClaims } from '../../commons/auth/TokenClaims';
 import { secureStore } from '../../commons/platform/secureStore';
 import { KNF_REFRESH_TOKEN, KNF_USER_ID } from '../../commons/storage/keys';
 
-import { handleInvite } from './invites';
+import { acceptPendingInvite } from './inviteQueue';
 import { setLocaleHelper } from './language';
 import { fetchUserData } from './userRecord';
 
@@ -27,5 +27,5 @@ export async function checkStoredSession(): Promise<SessionCheck> {
   } catch {
     return SIGNED_OUT;
   }
-  return { isSignedIn: true, storyId: await handleInvite() };
+  return { isSignedIn: true, storyId: await acceptPendingInvite() };
 }

@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { lastCode, openApp, pushEvent, type OpenedApp } from '../harness';
+
+const NATIONAL = '2025550188';
+const PHONE = `+1${NATIONAL}`;
+const STORY_ID = 'story-invited-1';
+
+const opened: OpenedApp[] = [];
+let first: OpenedApp;
+let second: OpenedApp;
+
+after(async () => {
+  await Promise.all(opened.map((app) => app.close()));
+});
+
+async function open(path?: string): Promise<OpenedApp> {
+  const app = await openApp({ path, locale: 'en-US' });
+  opened.push(app);
+  return app;
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => (globalThis as unknown as { __knfPlatform: { secureStore: { getItem(k: string): Promise<string | null> } } }).__knfPlatform.secureStore.getItem(name), key);
+
+async function waitEnabled(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true', testId);
+}
+
+/** Landing to code entry for the phone number, and the code typed in. */
+async function enterCode(page: Page): Promise<void> {
+  await page.getByTestId('user.landing.getStarted').click();
+  await page.getByTestId('user.phoneNumber.phone').fill(NATIONAL);
+  const consent = page.getByTestId('user.phoneNumber.consent');
+  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
+  await waitEnabled(page, 'user.phoneNumber.sendCode');
+  await page.getByTestId('user.phoneNumber.sendCode').click();
+  await page.getByTestId('user.verification').waitFor({ state: 'visible' });
+  const code = await lastCode(PHONE);
+  assert.match(code ?? '', /^\d{6}$/);
+  await page.getByTestId('user.verification.code.input').fill(code as string);
+  await waitEnabled(page, 'user.verification.submit');
+  await page.getByTestId('user.verification.submit').click();
+}
+
+async function waitForStoryHome(page: Page): Promise<void> {
+  await page.getByTestId('story.placeholder.Home').waitFor({ state: 'visible' });
+  await page.getByTestId('commons.header.bell').waitFor({ state: 'visible' });
+}
+
+/** Waits until the server can reach the user's socket from this page. */
+async function waitForSocket(userId: string): Promise<void> {
+  for (let attempt = 0; attempt < 150; attempt += 1) {
+    if ((await pushEvent(userId, { type: 'probe', id: userId })) > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('The signed-in page never opened its notification socket');
+}
+
+test('a new user signs in by phone, gives the details and reaches the story home', async () => {
+  first = await open();
+  const { page } = first;
+  await enterCode(page);
+
+  await page.getByTestId('user.personalInfo').waitFor({ state: 'visible' });
+  await page.getByTestId('user.personalInfo.name').fill('Ada Lovelace');
+  await page.getByTestId('user.personalInfo.language').click();
+  await page.getByTestId('user.personalInfo.language.en-US').click();
+  const submit = page.getByTestId('user.personalInfo.submit');
+  assert.equal(await submit.getAttribute('aria-disabled'), 'true', 'nothing is sent before the terms are accepted');
+  await page.getByTestId('user.personalInfo.terms').click();
+  await waitEnabled(page, 'user.personalInfo.submit');
+  await submit.click();
+
+  await waitForStoryHome(page);
+  assert.equal(await stored(page, 'KNF_SIGN_IN_METHOD'), 'phone');
+  assert.ok(await stored(page, 'KNF_USER_ID'));
+});
+
+test('a reload checks the stored session and goes straight to the story home', async () => {
+  const { page } = first;
+  await page.reload();
+  await waitForStoryHome(page);
+  assert.equal(await page.getByTestId('user.landing').count(), 0);
+});
+
+test('signing in on a second browser takes the account over and signs the first one out', async () => {
+  const userId = (await stored(first.page, 'KNF_USER_ID')) as string;
+  const kickedOut: string[] = [];
+  first.page.on('dialog', (dialog) => {
+    kickedOut.push(dialog.message());
+    void dialog.accept();
+  });
+  await waitForSocket(userId);
+
+  second = await open();
+  const questions: string[] = [];
+  second.page.on('dialog', (dialog) => {
+    questions.push(dialog.message());
+    void dialog.accept();
+  });
+  await enterCode(second.page);
+  await waitForStoryHome(second.page);
+  assert.deepEqual(questions, ['Confirmation\n\nUser has a current session. Proceed?']);
+
+  await first.page.getByTestId('user.landing').waitFor({ state: 'visible' });
+  // One alert, however many listeners heard the notice; its OK led to Landing.
+  assert.equal(kickedOut.length, 1, `one kicked-out alert, got ${JSON.stringify(kickedOut)}`);
+  assert.equal(await stored(first.page, 'KNF_REFRESH_TOKEN'), null);
+  assert.equal(await stored(second.page, 'KNF_USER_ID'), userId);
+});
+
+test('an invitation link opens the invited story for a signed-in user', async () => {
+  const response = await fetch(new URL('/__test/invite', process.env.E2E_DEVSERVICES_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ user_name: 'Grace', user_phone_number: PHONE, story_id: STORY_ID }),
+  });
+  const { invite_id: inviteId } = (await response.json()) as { invite_id: string };
+
+  const { page } = second;
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => alerts.push(dialog.message()));
+  await page.goto(new URL(`/?invite_id=${encodeURIComponent(inviteId)}`, process.env.E2E_BASE_URL).toString());
+  await page.getByTestId('story.placeholder.ViewStory').waitFor({ state: 'visible' });
+  assert.equal(await stored(page, 'KNF_PENDING_INVITE_ID'), null, 'the invitation is used up');
+  assert.equal(await stored(page, 'KNF_INVITE_STORY'), null);
+  assert.deepEqual(alerts, [], 'the invitation is accepted without an error');
+});
