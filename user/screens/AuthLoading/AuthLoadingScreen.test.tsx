@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { secureStore } from '../../../commons/platform/secureStore';
+import type { CannedAnswer } from '../../../testing/answeringAdapter';
 import { epochSeconds, makeToken } from '../../../testing/makeToken';
 import { fakeUserService, renderUserScreen, rootRouteNames, storyRoutes } from '../signInTestKit';
 
@@ -30,14 +31,15 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('AuthLoadingScreen leads to Landing', () => {
-  it.each([
-    ['no refresh token is stored', () => storeSession({ refreshToken: '' }), 0],
-    ['no user id is stored', () => storeSession({ userId: null }), 0],
-    ['the refresh token is not a token', () => storeSession({ refreshToken: 'plain-text' }), 0],
+  const found: CannedAnswer = { status: 200, data: USER };
+  it.each<[string, () => Promise<void>, number, CannedAnswer]>([
+    ['no refresh token is stored', () => storeSession({ refreshToken: '' }), 0, found],
+    ['no user id is stored', () => storeSession({ userId: null }), 0, found],
+    ['the refresh token is not a token', () => storeSession({ refreshToken: 'plain-text' }), 0, found],
     ['the user service has no record', () => storeSession(), 1, { status: 500 }],
     ['the user record answers 204', () => storeSession(), 1, { status: 204 }],
     ['the device is offline', () => storeSession(), 1, 'offline'],
-  ] as const)('when %s', async (_case, arrange, requestCount, answer = { status: 200, data: USER }) => {
+  ])('when %s', async (_case, arrange, requestCount, answer) => {
     await arrange();
     const service = fakeUserService({ 'GET /user/u1': answer });
     const { ref } = start();
