@@ -1,4 +1,11 @@
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+
 import { secureStore } from '../../commons/platform/secureStore';
+import { navigationRef } from '../navigation/navigationRef';
 
 import { checkToken, handleDeepLink } from './deepLinkService';
 
@@ -85,5 +92,46 @@ describe('handleDeepLink', () => {
     expect(memoryStore.dump().KNF_PENDING_INVITE_ID).toBe('i1');
     expect(accountService.handleInvite).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledWith('Error handling deep link:', expect.any(Error));
+  });
+});
+
+describe('opening the invited story', () => {
+  const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+  const Root = createNativeStackNavigator();
+  const Story = createNativeStackNavigator();
+
+  // Like the story module root, the stack appears only after a first empty render.
+  function LateStoryStack() {
+    const [isReady, setIsReady] = useState(false);
+    useEffect(() => setIsReady(true), []);
+    if (!isReady) return null;
+    return (
+      <Story.Navigator>
+        <Story.Screen name="Home" component={Screen} />
+        <Story.Screen name="ViewStory" component={Screen} />
+      </Story.Navigator>
+    );
+  }
+
+  function renderHost() {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="User" component={Screen} />
+          <Root.Screen name="Story" component={LateStoryStack} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  it('waits through the hand-off until the story stack has mounted', async () => {
+    await signIn('u1');
+    renderHost();
+    await handleDeepLink({ invite_id: 'i1' });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('User');
+
+    act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Story', state: { routes: [{ name: 'Home' }] } }] })));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ViewStory'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 's1' });
   });
 });
