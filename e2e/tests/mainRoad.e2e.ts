@@ -108,7 +108,7 @@ test('signing in on a second browser takes the account over and signs the first 
 
   await first.page.getByTestId('user.landing').waitFor({ state: 'visible' });
   // One alert, however many listeners heard the notice; its OK led to Landing.
-  assert.equal(kickedOut.length, 1, `one kicked-out alert, got ${JSON.stringify(kickedOut)}`);
+  assert.deepEqual(kickedOut, ['Signed Out\n\nYour account has been signed in on another device. You have been signed out.']);
   assert.equal(await stored(first.page, 'KNF_REFRESH_TOKEN'), null);
   assert.equal(await stored(second.page, 'KNF_USER_ID'), userId);
 });

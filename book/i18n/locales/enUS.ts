@@ -14,4 +14,16 @@ export const enUS = {
   user: {
     unauthorized_error: 'Unauthorized Access. Please log in again.',
   },
+  account: {
+    kicked_out_title: 'Signed Out',
+    kicked_out_message: 'Your account has been signed in on another device. You have been signed out.',
+  },
+  nav: {
+    my_books: 'My Books',
+    chapters: 'Chapters',
+    design_your_book: 'Design Book Cover',
+    edit_cover: 'Edit Cover',
+    choose_theme: 'Choose Theme',
+    preview_book: 'Preview & Export',
+  },
 };

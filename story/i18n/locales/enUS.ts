@@ -15,5 +15,17 @@ export const enUS = {
   },
   user: {
     unauthorized_error: 'Unauthorized Access. Please log in again.',
+    logout_error: 'Logout Error',
+    please_logout: 'Please go to User Profile and sign out.',
+  },
+  account: {
+    kicked_out_title: 'Signed Out',
+    kicked_out_message: 'Your account has been signed in on another device. You have been signed out.',
+  },
+  nav: {
+    home: 'Home',
+    moments: 'Moments',
+    share_story: 'Share Story',
+    timeline: 'Timeline',
   },
 };
