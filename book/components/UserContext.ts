@@ -1,16 +1,6 @@
-import { createContext } from 'react';
+import { createUserContext } from '../../commons/account/userContext';
+
+export type { UserContextValue } from '../../commons/account/userContext';
 
 /** The signed-in user as the book screens see it. */
-export type UserContextValue = {
-  userId: string | null;
-  setUserId: (userId: string | null) => void;
-  isAuthenticated: boolean;
-  setIsAuthenticated: (isAuthenticated: boolean) => void;
-};
-
-export const UserContext = createContext<UserContextValue>({
-  userId: null,
-  setUserId: () => undefined,
-  isAuthenticated: false,
-  setIsAuthenticated: () => undefined,
-});
+export const UserContext = createUserContext();

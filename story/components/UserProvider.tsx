@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { setLogoutUser } from '../../commons/http/logoutUser';
 import { secureStore } from '../../commons/platform/secureStore';
 
-import { createLogoutUser } from './createLogoutUser';
+import { createLogoutUser } from '../../commons/auth/createLogoutUser';
 import { UserContext } from './UserContext';
 
 type Props = { isStandalone?: boolean; children?: ReactNode };

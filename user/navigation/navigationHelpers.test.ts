@@ -36,7 +36,7 @@ describe('user navigation helpers on the parent navigation', () => {
     helpers.navigate('Profile', { id: 'u1' });
     helpers.replace('Home');
     expect(navigation.dispatch.mock.calls).toEqual([
-      [CommonActions.navigate({ name: 'Profile', params: { id: 'u1' } })],
+      [CommonActions.navigate('Profile', { id: 'u1' })],
       [StackActions.replace('Home', undefined)],
     ]);
   });

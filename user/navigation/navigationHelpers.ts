@@ -29,7 +29,7 @@ function target(): Navigation | null {
 
 /** Navigates the user stack to the route; does nothing before any navigation is known. */
 export function navigate(name: string, params?: Params): void {
-  target()?.dispatch(CommonActions.navigate({ name, params }));
+  target()?.dispatch(CommonActions.navigate(name, params));
 }
 
 /** Replaces the current route of the user stack. */

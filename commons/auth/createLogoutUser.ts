@@ -1,7 +1,7 @@
 import type { ResettableNavigation } from './ResettableNavigation';
 
-import { Alert } from '../../commons/platform/alert';
-import { secureStore } from '../../commons/platform/secureStore';
+import { Alert } from '../platform/alert';
+import { secureStore } from '../platform/secureStore';
 
 type Navigation = ResettableNavigation;
 

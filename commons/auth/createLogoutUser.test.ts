@@ -1,6 +1,6 @@
 
-import { Alert } from '../../commons/platform/alert';
-import { secureStore } from '../../commons/platform/secureStore';
+import { Alert } from '../platform/alert';
+import { secureStore } from '../platform/secureStore';
 
 import { createLogoutUser } from './createLogoutUser';
 
