@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { globalStyles, HeaderRightActions } from '../../commons';
+import { HeaderRightActions } from '../../commons';
+import { stackHeaderOptions } from '../../commons/styles/stackHeaderOptions';
 import BookChapters from '../screens/BookChapters/BookChapters';
 import BookMain from '../screens/BookMain/BookMain';
 import BookReader from '../screens/BookReader/BookReader';
@@ -24,12 +25,7 @@ export function BookStack({ isStandalone, parentNavigation }: Props) {
   return (
     <Stack.Navigator
       initialRouteName="Book"
-      screenOptions={{
-        headerTitleAlign: 'center',
-        headerStyle: globalStyles.headerStyle,
-        headerTintColor: globalStyles.headerTintColor.color,
-        headerTitleStyle: globalStyles.headerTitleStyle,
-      }}
+      screenOptions={stackHeaderOptions}
     >
       <Stack.Screen
         name="Book"

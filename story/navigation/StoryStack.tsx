@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { globalStyles, HeaderRightActions } from '../../commons';
+import { HeaderRightActions } from '../../commons';
+import { stackHeaderOptions } from '../../commons/styles/stackHeaderOptions';
 import LogoutScreen from '../screens/LogoutScreen/LogoutScreen';
 import ManageShare from '../screens/ManageShare/ManageShare';
 import StoryEditor from '../screens/StoryEditor/StoryEditor';
@@ -25,12 +26,7 @@ export function StoryStack({ isStandalone, parentNavigation }: Props) {
   return (
     <Stack.Navigator
       initialRouteName="Home"
-      screenOptions={{
-        headerTitleAlign: 'center',
-        headerStyle: globalStyles.headerStyle,
-        headerTintColor: globalStyles.headerTintColor.color,
-        headerTitleStyle: globalStyles.headerTitleStyle,
-      }}
+      screenOptions={stackHeaderOptions}
     >
       <Stack.Screen
         name="Home"

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function BookChapters() {
-  return <PlaceholderScreen name="Chapters" />;
+  return <PlaceholderScreen module="book" name="Chapters" />;
 }

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 import type { BookStackParamList } from '../../navigation/bookRoutes';
 
 type Props = NativeStackScreenProps<BookStackParamList, 'Book'> & {
@@ -9,5 +9,5 @@ type Props = NativeStackScreenProps<BookStackParamList, 'Book'> & {
 };
 
 export default function BookMain(_props: Props) {
-  return <PlaceholderScreen name="Book" />;
+  return <PlaceholderScreen module="book" name="Book" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function BookReader() {
-  return <PlaceholderScreen name="BookReader" />;
+  return <PlaceholderScreen module="book" name="BookReader" />;
 }

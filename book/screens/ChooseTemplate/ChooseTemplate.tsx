@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function ChooseTemplate() {
-  return <PlaceholderScreen name="ChooseTemplate" />;
+  return <PlaceholderScreen module="book" name="ChooseTemplate" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function CustomizeBackground() {
-  return <PlaceholderScreen name="CustomizeBackground" />;
+  return <PlaceholderScreen module="book" name="CustomizeBackground" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function EditCover() {
-  return <PlaceholderScreen name="EditCover" />;
+  return <PlaceholderScreen module="book" name="EditCover" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function PreviewExport() {
-  return <PlaceholderScreen name="PreviewExport" />;
+  return <PlaceholderScreen module="book" name="PreviewExport" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function LogoutScreen() {
-  return <PlaceholderScreen name="LogoutScreen" />;
+  return <PlaceholderScreen module="story" name="LogoutScreen" />;
 }

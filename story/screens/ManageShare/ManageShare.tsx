@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function ManageShare() {
-  return <PlaceholderScreen name="StoryManageInvite" />;
+  return <PlaceholderScreen module="story" name="StoryManageInvite" />;
 }

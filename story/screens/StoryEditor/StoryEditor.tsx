@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function StoryEditor() {
-  return <PlaceholderScreen name="Editor" />;
+  return <PlaceholderScreen module="story" name="Editor" />;
 }

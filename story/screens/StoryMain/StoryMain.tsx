@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 import type { StoryStackParamList } from '../../navigation/storyRoutes';
 
 type Props = NativeStackScreenProps<StoryStackParamList, 'Home'> & {
@@ -9,5 +9,5 @@ type Props = NativeStackScreenProps<StoryStackParamList, 'Home'> & {
 };
 
 export default function StoryMain(_props: Props) {
-  return <PlaceholderScreen name="Home" />;
+  return <PlaceholderScreen module="story" name="Home" />;
 }

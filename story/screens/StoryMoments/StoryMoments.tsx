@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function StoryMoments() {
-  return <PlaceholderScreen name="Moments" />;
+  return <PlaceholderScreen module="story" name="Moments" />;
 }

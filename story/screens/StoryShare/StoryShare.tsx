@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function StoryShare() {
-  return <PlaceholderScreen name="ShareStory" />;
+  return <PlaceholderScreen module="story" name="ShareStory" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function StoryViewer() {
-  return <PlaceholderScreen name="ViewStory" />;
+  return <PlaceholderScreen module="story" name="ViewStory" />;
 }

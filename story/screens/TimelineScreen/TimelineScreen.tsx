@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function TimelineScreen() {
-  return <PlaceholderScreen name="Timeline" />;
+  return <PlaceholderScreen module="story" name="Timeline" />;
 }

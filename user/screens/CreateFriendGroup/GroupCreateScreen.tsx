@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function GroupCreateScreen() {
-  return <PlaceholderScreen name="CreateFriendGroup" />;
+  return <PlaceholderScreen module="user" name="CreateFriendGroup" />;
 }

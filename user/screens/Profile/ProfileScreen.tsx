@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function ProfileScreen() {
-  return <PlaceholderScreen name="Profile" />;
+  return <PlaceholderScreen module="user" name="Profile" />;
 }

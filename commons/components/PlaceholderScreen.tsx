@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-type Props = { name: string };
+type Props = { module: 'user' | 'story' | 'book'; name: string };
 
 /** Stands in for a screen that is not built yet, so its route can already be reached. */
-export function PlaceholderScreen({ name }: Props) {
+export function PlaceholderScreen({ module, name }: Props) {
   return (
-    <View style={styles.container} testID={`book.placeholder.${name}`}>
+    <View style={styles.container} testID={`${module}.placeholder.${name}`}>
       <Text style={styles.title}>{name}</Text>
     </View>
   );
