@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { findChromium } from '../scripts/chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'e2e', 'out');
+// One folder per run, so runs side by side never share a build or a Metro cache.
+const out = join(root, 'e2e', 'out', `run-${process.pid}`);
 const webDir = join(out, 'dist');
 const devservicesLog = join(out, 'devservices.log');
 
@@ -106,6 +107,7 @@ async function main() {
   if (code !== 0 && existsSync(devservicesLog)) {
     console.error(`--- devservices output (${devservicesLog}) ---\n${readFileSync(devservicesLog, 'utf8').slice(-4000)}`);
   }
+  if (code === 0) rmSync(out, { recursive: true, force: true });
   return code;
 }
 
