@@ -42,6 +42,35 @@ describe('bookApiClient', () => {
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, (number | 'offline')[], number]>([
+    ['logs out when the service refuses the refresh', [401], 1],
+    ['keeps the session when the refresh cannot reach the service', ['offline'], 0],
+    ['keeps the session when the user service stays busy after the retry', [503, 503], 0],
+  ])('%s, and sends the request without the header', async (_case, refreshStatuses, logouts) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    const refreshAnswers = [...refreshStatuses];
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+      const status = refreshAnswers.shift();
+      if (status === 'offline' || status === undefined) throw new TypeError('fetch failed');
+      return Response.json({ detail: 'busy or refused' }, { status });
+    });
+    await secureStore.setItem('KNF_ACCESS_TOKEN', makeToken({ id: 'u1', exp: epochSeconds(-1) }));
+    await secureStore.setItem('KNF_REFRESH_TOKEN', makeToken({ id: 'u1', exp: epochSeconds(3600) }));
+    const adapter = answeringAdapter({ status: 200, data: [] });
+    try {
+      const answer = bookApiClient.get(ADDRESS, { adapter, headers: { Authorization: 'Bearer stale' } });
+      await jest.advanceTimersByTimeAsync(1000);
+      await expect(answer).resolves.toMatchObject({ data: [] });
+      await jest.advanceTimersByTimeAsync(0);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(adapter.requests).toHaveLength(1);
+    expect(adapter.requests[0].headers.Authorization).toBeUndefined();
+    expect(logout).toHaveBeenCalledTimes(logouts);
+    expect(secureStore.dump()).toHaveProperty('KNF_REFRESH_TOKEN');
+  });
+
   it('translates in the book namespace of the current language', async () => {
     registerTexts('book', { 'es-US': { common: { server_error: 'libro: error del servidor' } } });
     registerTexts('story', { 'es-US': { common: { server_error: 'historia: error del servidor' } } });

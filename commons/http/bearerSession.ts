@@ -51,10 +51,9 @@ export function bearerSession(rules: BearerRules): SessionSteps {
       request.headers.set('Authorization', `Bearer ${token}`);
       return request;
     }
-    // No network or a busy server: the session stands, this request fails like any offline one.
-    if (!isSessionLost) throw new Error('Session refresh unavailable');
     console.warn('No Token found. Log the user out or redirect to login.');
-    runLogout();
+    // No network or a busy user service is no verdict on the session: the tokens stay for the next request.
+    if (isSessionLost) runLogout();
     if (rules.isTokenRequired) throw Object.assign(new Error('Authentication required'), { authRequired: true });
     request.headers.delete('Authorization');
     return request;

@@ -94,16 +94,19 @@ describe('storyApiClient without a session', () => {
     await expect(storyApiClient.get(ADDRESS, { adapter: answeringAdapter({ status: 200 }) })).rejects.toMatchObject({ authRequired: true });
   });
 
-  it('keeps the session when the refresh cannot reach the service', async () => {
-    setTestConfig({ KNF_USER_SERVICE_URL: 'http://127.0.0.1:9/users-api' });
+  it.each<[string, () => Promise<Response>, number]>([
+    ['logs out when the service refuses the refresh', async () => Response.json({ detail: "Refresh token doesn't match" }, { status: 401 }), 1],
+    ['keeps the session when the refresh cannot reach the service', async () => Promise.reject(new TypeError('fetch failed')), 0],
+  ])('%s, and sends nothing', async (_case, answerRefresh, logouts) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(answerRefresh);
     await secureStore.setItem('KNF_ACCESS_TOKEN', makeToken({ id: 'u1', exp: epochSeconds(-1) }));
     await secureStore.setItem('KNF_REFRESH_TOKEN', makeToken({ id: 'u1', exp: epochSeconds(3600) }));
     const adapter = answeringAdapter({ status: 200 });
     const error = await failureOf(storyApiClient.get(ADDRESS, { adapter }));
-    expect(error.userMessage).toBe('No internet connection available.');
+    expect(error).toMatchObject({ message: 'Authentication required', authRequired: true });
     expect(adapter.requests).toHaveLength(0);
     await nextTurn();
-    expect(logout).not.toHaveBeenCalled();
+    expect(logout).toHaveBeenCalledTimes(logouts);
     expect(secureStore.dump()).toHaveProperty('KNF_REFRESH_TOKEN');
   });
 });
@@ -116,7 +119,8 @@ describe('storyApiClient against the local services', () => {
   beforeAll(async () => {
     services = await startTestDevServices({
       now: () => clock,
-      log: (line) => (refreshes += line.startsWith('token pair refreshed') ? 1 : 0),
+      // Every exchange the server saw, granted or refused.
+      log: (line) => (refreshes += /^token (pair refreshed|refresh refused) for user /.test(line) ? 1 : 0),
     });
   });
   afterAll(() => services.close());
