@@ -34,6 +34,7 @@ describe('POST /user/{userId}/refresh', () => {
 
     const replay = await refresh('u1', first.refresh_token);
     expect([replay.status, replay.json()]).toEqual([401, { detail: "Refresh token doesn't match" }]);
+    expect(lines).toContain('token refresh refused for user u1');
   });
 
   it.each([

@@ -40,6 +40,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
       if (owner === null || owner !== userId) {
         const exp = owner === null ? expiryOf(token) : null;
         const detail = exp !== null && exp * 1000 <= ctx.now() ? EXPIRED : MISMATCH;
+        ctx.log(`token refresh refused for user ${userId}`);
         return reply.code(401).send({ detail });
       }
       ctx.tokens.revokeRefresh(token);
