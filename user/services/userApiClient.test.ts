@@ -99,9 +99,26 @@ describe('userApiClient request step', () => {
     const adapter = answeringAdapter({ status: 200 });
     await expect(client.get('/user/u1', { adapter })).rejects.toMatchObject({ response: { status: 401 } });
     expect(adapter.requests).toHaveLength(0);
-    expect(alert).toHaveBeenCalledWith('Invalid session', 'Please log in again.');
+    expect(alert.mock.calls).toEqual([['Invalid session', 'Please log in again.']]);
     expect(secureStore.dump()).toEqual({ KNF_DEVICE_ID: 'device-1' });
     expect(lastReset()).toEqual({ index: 0, routes: [{ name: 'Landing' }] });
+  });
+
+  it('asks for one new code when the refresh token expired, and ends on Landing', async () => {
+    await signIn(makeToken({ id: 'u1', exp: epochSeconds(-5), phone_number: '+15551234567' }));
+    // The plain client carries the exchange, then the code request.
+    const plain = answeringAdapter({ status: 401, data: { detail: 'Refresh token expired' } }, { status: 200 });
+    axios.defaults.adapter = plain;
+    const adapter = answeringAdapter({ status: 200 });
+    await expect(client.get('/user/u1', { adapter })).rejects.toMatchObject({ response: { status: 401 } });
+    expect(adapter.requests).toHaveLength(0);
+    expect(plain.requests.map((request) => request.url)).toEqual([
+      `${services.urls.user}/user/u1/refresh`,
+      `${services.urls.user}/user/get_verification_code`,
+    ]);
+    expect(alert.mock.calls).toEqual([['Expired session', 'Please verify again.']]);
+    expect(navigation.dispatch.mock.calls.map(([action]) => action.payload.routes.at(-1).name)).toEqual(['Verification', 'Landing']);
+    expect(secureStore.dump()).toEqual({ KNF_DEVICE_ID: 'device-1' });
   });
 
   it('keeps the session when the refresh cannot reach the service', async () => {

@@ -50,6 +50,9 @@ async function storedClaims(): Promise<TokenClaims> {
 /** The user client's session steps over the user service at `baseURL`. */
 export function userSession(baseURL: string) {
   const handleAuthNavigation = createAuthNavigation({ resetTo, t, userServiceUrl: () => baseURL });
+  // Failures of the refresh made before sending: their dialogues have been shown already, and
+  // axios hands them to the answer step too, which would show them (and request a code) again.
+  const handledBeforeSending = new WeakSet<object>();
 
   function exchange(request: InternalAxiosRequestConfig, userId: string | null, refreshToken: string): Promise<string> {
     return shareRefresh(async () => {
@@ -99,12 +102,13 @@ export function userSession(baseURL: string) {
       await handleAuthNavigation(refusalDetail(error), claims);
       await DeleteItems();
       resetTo([{ name: 'Landing' }]);
+      if (error instanceof Object) handledBeforeSending.add(error);
       throw error;
     }
   }
 
   async function onFailure(error: unknown): Promise<never> {
-    if (isAxiosError(error) && error.response?.status === 401) {
+    if (isAxiosError(error) && error.response?.status === 401 && !handledBeforeSending.has(error)) {
       const detail: unknown = (error.response.data as { detail?: unknown } | null)?.detail;
       await handleAuthNavigation(detail, await storedClaims());
     }
