@@ -48,8 +48,19 @@ const makeRow = (index: number, overrides: Partial<Row> = {}): Row => ({
 const Root = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
 
-function ViewStory({ route }: { route: { params?: { id?: string } } }) {
-  return <Text>{`viewing ${route.params?.id}`}</Text>;
+function ViewStory({ route }: { route: { params?: { id?: string; backTitle?: string } } }) {
+  return <Text>{`viewing ${route.params?.id} back to ${route.params?.backTitle}`}</Text>;
+}
+
+const User = createNativeStackNavigator();
+
+function UserModule() {
+  return (
+    <User.Navigator>
+      <User.Screen name="Landing">{() => <Text>landing</Text>}</User.Screen>
+      <User.Screen name="Profile">{() => <Text>profile</Text>}</User.Screen>
+    </User.Navigator>
+  );
 }
 
 function StoryModule() {
@@ -69,6 +80,7 @@ function renderHeader(socket: WebSocketContextValue | null = null) {
       <NavigationContainer>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="Story" component={StoryModule} />
+          <Root.Screen name="User" component={UserModule} />
         </Root.Navigator>
       </NavigationContainer>
     </WebSocketContext.Provider>,
@@ -126,7 +138,7 @@ describe('HeaderRightActions', () => {
     expect(pages()).toHaveLength(before + 1);
 
     fireEvent.press(screen.getByTestId('commons.notifications.row.n2'));
-    expect(await screen.findByText('viewing s2')).toBeTruthy();
+    expect(await screen.findByText('viewing s2 back to Home')).toBeTruthy();
     expect(service.state.requests).toContain('PUT /notification/u1/in_app_notifications/n2/read_status');
     expect(screen.queryByTestId('commons.notifications.sheet')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
@@ -173,16 +185,40 @@ describe('HeaderRightActions', () => {
     expect(screen.getByTestId('commons.notifications.sheet')).toBeTruthy();
   });
 
-  it('refreshes the count on a notification message for this user only', async () => {
-    const service = makeService([], 1);
+  it('refreshes the count on a notification message for this user only, and the open list too', async () => {
+    const service = makeService([makeRow(1)], 1);
     setApiInstance(service.client);
     const table = createSubscriberTable();
     renderHeader({ subscribe: table.subscribe, reconnectWebSocketIfNeeded: () => undefined, isConnected: true });
     expect(await screen.findByTestId('commons.header.badge')).toHaveTextContent('1');
+    const pages = () => service.state.requests.filter((request) => request.startsWith('GET /notification/u1/in_app_notifications ')).length;
+    const pagesBefore = pages();
     service.state.unread = 5;
     await act(async () => table.dispatch('notification', { type: 'notification', id: 'someone-else' }));
     expect(screen.getByTestId('commons.header.badge')).toHaveTextContent('1');
     await act(async () => table.dispatch('notification', { type: 'notification', id: 'u1' }));
     await waitFor(() => expect(screen.getByTestId('commons.header.badge')).toHaveTextContent('5'));
+    // The sheet is closed: only the count was asked for.
+    expect(pages()).toBe(pagesBefore);
+
+    fireEvent.press(screen.getByTestId('commons.header.bell'));
+    await screen.findByTestId('commons.notifications.row.n1');
+    service.state.rows.unshift(makeRow(9));
+    service.state.failing.add('/unread_count');
+    await act(async () => table.dispatch('notification', { type: 'notification', id: 'u1' }));
+    // A failed count keeps the badge and still reloads the open list.
+    expect(await screen.findByTestId('commons.notifications.row.n9')).toBeTruthy();
+    expect(screen.getByTestId('commons.header.badge')).toHaveTextContent('5');
+  });
+
+  it('opens the profile of the user module from the picture', async () => {
+    const service = makeService([], 0);
+    setApiInstance(service.client);
+    renderHeader();
+    // Let the picture's lookup finish before the screen loses focus.
+    await waitFor(() => expect(service.state.requests).toContain('GET /user/u1/download-photo'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('commons.header.profile'));
+    expect(await screen.findByText('profile')).toBeTruthy();
   });
 });

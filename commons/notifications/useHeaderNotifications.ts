@@ -49,8 +49,12 @@ export function useHeaderNotifications(pageSizeProp: unknown) {
       setUnreadCount(0);
       return;
     }
-    const count = await UserService.getUnreadInAppNotificationCount(id);
-    setUnreadCount(typeof count === 'number' && Number.isFinite(count) ? count : 0);
+    try {
+      const count = await UserService.getUnreadInAppNotificationCount(id);
+      setUnreadCount(typeof count === 'number' && Number.isFinite(count) ? count : 0);
+    } catch {
+      // The count stays as it was; the next focus or message tries again.
+    }
   }, [resolveUserId]);
 
   const loadPage = useCallback(
