@@ -278,6 +278,22 @@ describe('stopping', () => {
     expect(h.factory.sockets).toHaveLength(0);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('keeps one attempt under way when a stale one settles after a stop and a new start', async () => {
+    const h = setup();
+    const releases: ((token: string) => void)[] = [];
+    h.getToken.mockImplementation(() => new Promise((resolve) => releases.push(resolve)));
+    h.connection.start();
+    h.connection.stop();
+    h.connection.start();
+    releases[0]('stale');
+    await advance(0);
+    expect(h.connection.reconnectIfNeeded()).toBeUndefined();
+    releases[1]('fresh');
+    await advance(0);
+    expect(h.factory.sockets.map((socket) => socket.url)).toEqual(['ws://host/ws?token=fresh']);
+    h.connection.stop();
+  });
 });
 
 describe('messages', () => {

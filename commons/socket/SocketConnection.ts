@@ -111,8 +111,11 @@ export class SocketConnection {
       this.connecting = false;
       if (!this.stopped) this.scheduleReconnect();
     } finally {
+      // An attempt outlived by a stop and a new start must leave the newer attempt's flag alone.
       const state = this.socket?.readyState;
-      if (state !== SocketReadyState.OPEN && state !== SocketReadyState.CONNECTING) this.connecting = false;
+      if (generation === this.generation && state !== SocketReadyState.OPEN && state !== SocketReadyState.CONNECTING) {
+        this.connecting = false;
+      }
     }
   }
 
