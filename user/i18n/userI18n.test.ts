@@ -1,4 +1,3 @@
-import { sessionTexts } from './sessionTexts';
 import { NAMESPACE_USER, userI18n, userTables } from './userI18n';
 
 type Table = Record<string, Record<string, string>>;
@@ -62,8 +61,12 @@ describe('user text registration', () => {
     expect(sentence).toBe('I agree to the Terms of Service and Privacy Policy');
   });
 
-  it('keeps the session dialogue texts as the user client registered them', () => {
-    const t = userI18n.getFixedT('en-US', NAMESPACE_USER);
-    for (const [key, text] of flatten(sessionTexts)) expect(t(key)).toBe(text);
+  it('loads with the user client, in every locale', () => {
+    jest.isolateModules(() => {
+      jest.requireActual('./sessionTexts');
+      const { appI18n } = jest.requireActual<typeof import('../../commons/i18n/appI18n')>('../../commons/i18n/appI18n');
+      const texts = Object.keys(userTables).map((locale) => appI18n.getFixedT(locale, NAMESPACE_USER)('user_service.no_session_found'));
+      expect(texts).toEqual(Object.values(userTables).map((table) => table.user_service.no_session_found));
+    });
   });
 });
