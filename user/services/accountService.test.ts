@@ -85,6 +85,14 @@ describe('user record and language', () => {
     expect(await account.fetchUserData('u1')).toBeNull();
   });
 
+  it('turns empty picture and organisation into null and leaves an absent address absent', async () => {
+    const body = { id: 'u1', phone_number: '+12025550100', signin_method: 'phone', name: 'Ann', locale: 'en-US', profile_picture: '', organization_id: '', extra: 1 };
+    jest.spyOn(apiClient, 'get').mockResolvedValueOnce({ status: 200, data: body });
+    const record = await account.fetchUserData('u1');
+    expect(record).toEqual({ ...body, extra: undefined, signup_ts: undefined, profile_picture: null, organization_id: null });
+    expect(record && 'email' in record).toBe(false);
+  });
+
   it.each([
     ['2024-03-05T10:00:00Z', 'Mar 2024'],
     ['2021-12-31T12:00:00Z', 'Dec 2021'],
@@ -174,6 +182,38 @@ describe('invitations', () => {
     expect(await account.handleInvite()).toBeNull();
     expect(Alert.alert).toHaveBeenCalledWith('Invite Error', message);
     expect(await account.invitePending()).toBe(false);
+  });
+});
+
+describe('invitation acceptance failures', () => {
+  const general = 'There was an issue accepting the invite. Please try again later.';
+  const answered = (status?: number) =>
+    Object.assign(new Error('Request failed'), { isAxiosError: true, response: status ? { status, data: {} } : undefined });
+
+  it.each([
+    ['a 500 answer', 'inv-1', answered(500), 'System error, please try again and ensure you are using a proper invitation'],
+    ['a 409 answer', 'inv-1', answered(409), general],
+    ['no answer', 'inv-1', answered(), general],
+    ['a link id that is not an id', '../user/u1', undefined, general],
+  ])('tells the user about %s and forgets the invitation', async (_case, inviteId, failure, message) => {
+    await signIn(nextPhone());
+    await secureStore.setItem('KNF_PENDING_INVITE_ID', inviteId);
+    await secureStore.setItem('KNF_INVITE_STORY', 's1');
+    const get = jest.spyOn(apiClient, 'get');
+    if (failure) get.mockRejectedValueOnce(failure);
+
+    expect(await account.handleInvite()).toBeNull();
+    expect(get).toHaveBeenCalledTimes(failure ? 1 : 0);
+    expect(Alert.alert).toHaveBeenCalledWith('Invite Error', message);
+    expect(await secureStore.getItem('KNF_INVITE_STORY')).toBeNull();
+  });
+
+  it('does nothing for a pending id of blanks', async () => {
+    await secureStore.setItem('KNF_PENDING_INVITE_ID', '   ');
+    const get = jest.spyOn(apiClient, 'get');
+    expect(await account.handleInvite()).toBeNull();
+    expect(get).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
 

@@ -70,7 +70,8 @@ export async function acceptInvite(): Promise<AcceptInviteResult> {
   try {
     const inviteId = await secureStore.getItem(KNF_PENDING_INVITE_ID);
     const userId = await secureStore.getItem(KNF_USER_ID);
-    if (!inviteId || !userId) return { error: 'Missing invite or user ID' };
+    // The link's id is kept as it came; only one of the id form is ever sent.
+    if (!inviteId || !userId || !INVITE_ID.test(inviteId)) return { error: 'Missing invite or user ID' };
     let status: number;
     try {
       status = (await userApiClient.get('/invite/accept', { params: { invite_id: inviteId } })).status;
