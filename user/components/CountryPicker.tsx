@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { CountryOption } from '../services/countryOptions';
+import { pickerLabel, type CountryOption } from '../services/countryOptions';
 
 type Props = {
   options: readonly CountryOption[];
@@ -11,8 +11,6 @@ type Props = {
   onChange: (code: string) => void;
   testID: string;
 };
-
-const labelOf = (option: CountryOption) => `${option.flag} ${option.callingCode}`;
 
 /** The calling-code picker: the chosen flag and code; a searchable list in a modal. */
 export function CountryPicker({ options, value, searchPlaceholder, onChange, testID }: Props) {
@@ -23,7 +21,7 @@ export function CountryPicker({ options, value, searchPlaceholder, onChange, tes
   const shown = useMemo(() => {
     const wanted = query.trim().toLowerCase();
     if (!wanted) return options;
-    return options.filter((option) => labelOf(option).toLowerCase().includes(wanted) || option.name.toLowerCase().includes(wanted));
+    return options.filter((option) => pickerLabel(option).toLowerCase().includes(wanted) || option.name.toLowerCase().includes(wanted));
   }, [options, query]);
 
   const choose = (code: string) => {
@@ -35,7 +33,7 @@ export function CountryPicker({ options, value, searchPlaceholder, onChange, tes
   return (
     <>
       <Pressable style={styles.field} onPress={() => setIsOpen(true)} testID={testID} accessibilityRole="button">
-        <Text style={styles.fieldText}>{chosen ? labelOf(chosen) : ''}</Text>
+        <Text style={styles.fieldText}>{chosen ? pickerLabel(chosen) : ''}</Text>
       </Pressable>
       <Modal visible={isOpen} animationType="slide" onRequestClose={() => setIsOpen(false)}>
         <SafeAreaView style={styles.sheet}>
@@ -54,7 +52,7 @@ export function CountryPicker({ options, value, searchPlaceholder, onChange, tes
             initialNumToRender={30}
             renderItem={({ item }) => (
               <Pressable style={styles.item} onPress={() => choose(item.code)} testID={`${testID}.item.${item.code}`}>
-                <Text style={styles.itemText}>{labelOf(item)}</Text>
+                <Text style={styles.itemText}>{pickerLabel(item)}</Text>
                 <Text style={styles.itemName}>{item.name}</Text>
               </Pressable>
             )}

@@ -22,8 +22,11 @@ function buildCountryOptions(): CountryOption[] {
 /** Every country with a calling code and a flag, by name; built once per process. */
 export const countryOptions: readonly CountryOption[] = buildCountryOptions();
 
+/** The flag, one blank and the calling code: "🇺🇸 +1". */
+export const pickerLabel = (option: CountryOption): string => `${option.flag} ${option.callingCode}`;
+
 export function toPickerItems(options: readonly CountryOption[]): CountryPickerItem[] {
-  return options.map((option) => ({ label: `${option.flag} ${option.callingCode}`, value: option.code }));
+  return options.map((option) => ({ label: pickerLabel(option), value: option.code }));
 }
 
 /** The option of a two-letter code, else the first of the list. */

@@ -1,14 +1,13 @@
 import { randomUUID } from 'expo-crypto';
 
 import { secureStore } from '../../commons/platform/secureStore';
-
-const DEVICE_ID_KEY = 'KNF_DEVICE_ID';
+import { KNF_DEVICE_ID } from '../../commons/storage/keys';
 
 /** This device's id, made once as a version-4 UUID and kept under `KNF_DEVICE_ID`. */
 export async function ensureDeviceId(): Promise<string> {
-  const stored = await secureStore.getItem(DEVICE_ID_KEY);
+  const stored = await secureStore.getItem(KNF_DEVICE_ID);
   if (stored) return stored;
   const id = randomUUID();
-  await secureStore.setItem(DEVICE_ID_KEY, id);
+  await secureStore.setItem(KNF_DEVICE_ID, id);
   return id;
 }
