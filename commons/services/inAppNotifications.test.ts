@@ -111,9 +111,15 @@ describe('profile photo cache', () => {
     expect(await getUserProfileImage(http, 'u1')).toBe('data:image/jpeg;base64,iVBORw0K');
   });
 
-  it('fails with "Server Error" when the download fails', async () => {
+  it('gives null and caches nothing when the service has no photo', async () => {
     services.ctx.store.table('profilePhotos').clear();
-    await expect(getUserProfileImage(http, 'u1')).rejects.toThrow('Server Error');
+    expect(await getUserProfileImage(http, 'u1')).toBeNull();
+    expect(await files.readDirectory(await getUserImagePath('u1'))).toEqual([]);
+  });
+
+  it('fails with "Server Error" when the download fails', async () => {
+    const refused = { client: create(), baseUrl: services.urls.user };
+    await expect(getUserProfileImage(refused, 'u1')).rejects.toThrow('Server Error');
   });
 
   it.each(['', '..', '.', 'a/b', '..\\x', 'u\u0000'])('refuses %p as a folder name', async (userId) => {

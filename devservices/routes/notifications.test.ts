@@ -56,9 +56,9 @@ describe('in-app notification routes', () => {
     expect(answer.status).toBe(status);
   });
 
-  it('serves the stored profile photo as bytes, and 404 without one', async () => {
+  it('serves the stored profile photo as bytes, and an empty answer without one', async () => {
     const url = `${services.urls.user}/user/u1/download-photo`;
-    expect((await rawRequest(url, { headers: auth })).status).toBe(404);
+    expect((await rawRequest(url, { headers: auth })).status).toBe(204);
     const bytes = Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x10]);
     await rawRequest(`${services.origin}/__test/profile-photo`, {
       method: 'POST',

@@ -97,7 +97,8 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     const userId = ownUser(request, reply, ctx);
     if (!userId) return reply;
     const photo = profilePhotoTable(ctx).get(userId);
-    if (!photo) return reply.code(404).send({ detail: 'No profile photo' });
+    // A user without a photo is the usual case, not an error: an empty success, which the app reads as none.
+    if (!photo) return reply.code(204).send();
     return reply.type('image/jpeg').send(photo);
   });
 
