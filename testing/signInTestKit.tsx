@@ -5,9 +5,10 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { answeringAdapter, type CannedAnswer } from '../../testing/answeringAdapter';
-import { signInClient } from '../services/signInClient';
-import { userApiClient } from '../services/userApiClient';
+import { signInClient } from '../user/services/signInClient';
+import { userApiClient } from '../user/services/userApiClient';
+
+import { answeringAdapter, type CannedAnswer } from './answeringAdapter';
 
 type Answer = CannedAnswer | ((request: InternalAxiosRequestConfig) => CannedAnswer | Promise<CannedAnswer>);
 

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { secureStore } from '../../../commons/platform/secureStore';
 import type { CannedAnswer } from '../../../testing/answeringAdapter';
 import { epochSeconds, makeToken } from '../../../testing/makeToken';
-import { fakeUserService, renderUserScreen, rootRouteNames, storyRoutes } from '../signInTestKit';
+import { fakeUserService, renderUserScreen, rootRouteNames, storyRoutes } from '../../../testing/signInTestKit';
 
 import AuthLoadingScreen from './AuthLoadingScreen';
 

@@ -4,7 +4,7 @@ import { epochSeconds, makeToken } from '../../../testing/makeToken';
 import { Alert } from '../../../testing/platform/fakeAlert';
 import { secureStore } from '../../../testing/platform/memorySecureStore';
 import { userI18n, userTables } from '../../i18n/userI18n';
-import { fakeUserService, renderUserScreen, rootRouteNames } from '../signInTestKit';
+import { fakeUserService, renderUserScreen, rootRouteNames } from '../../../testing/signInTestKit';
 
 import PersonalInfoScreen from './PersonalInfoScreen';
 

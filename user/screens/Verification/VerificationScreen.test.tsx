@@ -4,7 +4,7 @@ import { secureStore } from '../../../testing/platform/memorySecureStore';
 import { epochSeconds, makeToken } from '../../../testing/makeToken';
 import { Alert } from '../../../testing/platform/fakeAlert';
 import { getAttemptsKey, incrementResendCount } from '../../services/resendLimiter';
-import { fakeUserService, renderUserScreen, rootRouteNames, storyRoutes } from '../signInTestKit';
+import { fakeUserService, renderUserScreen, rootRouteNames, storyRoutes } from '../../../testing/signInTestKit';
 
 import VerificationScreen from './VerificationScreen';
 
