@@ -119,6 +119,7 @@ describe('opening the invited story', () => {
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="User" component={Screen} />
           <Root.Screen name="Story" component={LateStoryStack} />
+          <Root.Screen name="Book" component={Screen} />
         </Root.Navigator>
       </NavigationContainer>,
     );
@@ -133,5 +134,21 @@ describe('opening the invited story', () => {
     act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Story', state: { routes: [{ name: 'Home' }] } }] })));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ViewStory'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 's1' });
+  });
+
+  it('opens nothing when the story stack is not mounted, then or later', async () => {
+    await signIn('u1');
+    renderHost();
+    const showOnly = (name: string) =>
+      act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, state: { routes: [{ name: 'Home' }] } }] })));
+    showOnly('Book');
+    await handleDeepLink({ invite_id: 'i1' });
+    expect(accountService.handleInvite).toHaveBeenCalledTimes(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Book');
+
+    showOnly('Story');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+    await act(async () => undefined);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 });
