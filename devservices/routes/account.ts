@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { DevContext } from '../context';
-import { normaliseIdentifier, userTable, wasRecentlyVerified, type DevUser } from './signIn';
+import { bad, normaliseIdentifier, tokenUser, userTable, wasRecentlyVerified, type DevUser } from './signIn';
 
 export type DevOrganization = { id: string; org_name: string; short_id: string; org_address: string };
 export type DevInvite = { invite_id: string; user_name: string; user_phone_number: string; story_id: string };
@@ -31,18 +31,9 @@ export function publicUser({ device_id: _device, signup_completed: _completed, .
   return record;
 }
 
-const bad = (reply: FastifyReply, status: number, detail: string) => reply.code(status).send({ detail });
-
 /** The signed-in user, who may reach their own account only. */
-function ownUser(request: FastifyRequest<{ Params: UserParams }>, reply: FastifyReply, ctx: DevContext): DevUser | undefined {
-  const userId = requireUser(request, reply, ctx);
-  if (!userId) return undefined;
-  const user = userTable(ctx).get(userId);
-  if (userId !== request.params.userId) bad(reply, 403, 'Not allowed for this user');
-  else if (!user) bad(reply, 404, 'User not found');
-  else return user;
-  return undefined;
-}
+const ownUser = (request: FastifyRequest<{ Params: UserParams }>, reply: FastifyReply, ctx: DevContext) =>
+  tokenUser(request, reply, ctx, request.params.userId);
 
 function settingsOf(ctx: DevContext, userId: string): NotificationSetting[] {
   let settings = settingsTable(ctx).get(userId);

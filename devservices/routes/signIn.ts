@@ -90,7 +90,7 @@ function createUser(ctx: DevContext, kind: 'phone' | 'email', identifier: string
   return user;
 }
 
-const bad = (reply: FastifyReply, status: number, detail: string) => reply.code(status).send({ detail });
+export const bad = (reply: FastifyReply, status: number, detail: string) => reply.code(status).send({ detail });
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
 
@@ -112,7 +112,7 @@ function bindDevice(ctx: DevContext, user: DevUser, deviceId: string): boolean {
 }
 
 /** The account of the bearer token; a user id in the body may only repeat it. */
-function tokenUser(request: FastifyRequest, reply: FastifyReply, ctx: DevContext, claimedId: unknown): DevUser | undefined {
+export function tokenUser(request: FastifyRequest, reply: FastifyReply, ctx: DevContext, claimedId: unknown): DevUser | undefined {
   const userId = requireUser(request, reply, ctx);
   if (!userId) return undefined;
   const user = userTable(ctx).get(userId);
