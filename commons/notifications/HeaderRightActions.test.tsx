@@ -211,6 +211,25 @@ describe('HeaderRightActions', () => {
     expect(screen.getByTestId('commons.header.badge')).toHaveTextContent('5');
   });
 
+  it('signs this device out on a matching kick-out without showing anything', async () => {
+    await secureStore.setItem('KNF_ACCESS_TOKEN', 'a');
+    await secureStore.setItem('KNF_REFRESH_TOKEN', 'r');
+    await secureStore.setItem('KNF_DEVICE_ID', 'dev-1');
+    setApiInstance(makeService([], 0).client);
+    const table = createSubscriberTable();
+    renderHeader({ subscribe: table.subscribe, reconnectWebSocketIfNeeded: () => undefined, isConnected: true });
+    await screen.findByTestId('commons.header.bell');
+    const kickOut = (deviceId: string) => ({ type: 'account', id: 'u1', action: 'signInFromDifferentDevice', data: { old_device_id: deviceId } });
+    await act(async () => table.dispatch('account', kickOut('dev-2')));
+    expect(await secureStore.getItem('KNF_ACCESS_TOKEN')).toBe('a');
+    await act(async () => table.dispatch('account', kickOut('dev-1')));
+    await waitFor(async () => expect(await secureStore.getItem('KNF_DEVICE_ID')).toBeNull());
+    expect(await secureStore.getItem('KNF_ACCESS_TOKEN')).toBeNull();
+    expect(await secureStore.getItem('KNF_REFRESH_TOKEN')).toBeNull();
+    expect(await secureStore.getItem('KNF_USER_ID')).toBe('u1');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('opens the profile of the user module from the picture', async () => {
     const service = makeService([], 0);
     setApiInstance(service.client);
