@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import { HeaderRightActions } from '../../commons';
+import { HeaderBackButton } from '../../commons/components/HeaderBackButton';
 import { stackHeaderOptions } from '../../commons/styles/stackHeaderOptions';
 import BookChapters from '../screens/BookChapters/BookChapters';
 import BookMain from '../screens/BookMain/BookMain';
@@ -12,7 +13,6 @@ import CustomizeBackground from '../screens/CustomizeBackground/CustomizeBackgro
 import EditCover from '../screens/EditCover/EditCover';
 import PreviewExport from '../screens/PreviewExport/PreviewExport';
 
-import { BackToBooksButton } from './BackToBooksButton';
 import type { BookStackParamList } from './bookRoutes';
 
 const Stack = createNativeStackNavigator<BookStackParamList>();
@@ -43,7 +43,9 @@ export function BookStack({ isStandalone, parentNavigation }: Props) {
           title: t('nav.chapters'),
           headerBackVisible: false,
           // Back to the book list even when cover screens were opened in between.
-          headerLeft: () => <BackToBooksButton label={t('nav.my_books')} onPress={() => navigation.popTo('Book')} />,
+          headerLeft: () => (
+            <HeaderBackButton testID="book.chapters.back" label={t('nav.my_books')} onPress={() => navigation.popTo('Book')} />
+          ),
         })}
       />
       <Stack.Screen name="ChooseTemplate" component={ChooseTemplate} options={{ title: t('nav.design_your_book') }} />

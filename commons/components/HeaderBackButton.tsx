@@ -1,15 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { globalStyles } from '../../commons';
+import { globalStyles } from '../styles/globalStyles';
 
-type Props = { label: string; onPress: () => void };
+type Props = { label: string; onPress: () => void; testID: string };
 
-/** The chapter list's back control, labelled with the book list's title. */
-export function BackToBooksButton({ label, onPress }: Props) {
+/** A stack header's left control for screens whose way back is not simply the previous screen. */
+export function HeaderBackButton({ label, onPress, testID }: Props) {
   const tint = globalStyles.headerTintColor.color;
   return (
-    <Pressable testID="book.chapters.back" accessibilityRole="button" style={styles.button} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
       <Ionicons name="chevron-back" size={24} color={tint} />
       <Text style={[styles.label, { color: tint }]}>{label}</Text>
     </Pressable>
