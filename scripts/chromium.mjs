@@ -1,6 +1,7 @@
 // Finds the Chromium the browser tests and benchmarks drive: CHROMIUM_PATH, else one on PATH.
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -23,7 +24,7 @@ export function chromiumArgs() {
   return args;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const found = findChromium();
   if (!found) process.exit(1);
   console.log(found);
