@@ -1,6 +1,5 @@
 // npm start: builds the web app for the local services and serves both on one port until Ctrl-C.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,14 +15,9 @@ function run(command, args) {
   });
 }
 
-async function buildWebApp() {
-  if (existsSync(join(root, 'scripts', 'copy-web-assets.mjs'))) await run(process.execPath, ['scripts/copy-web-assets.mjs']);
-  // Metro's cache does not key on the build configuration's addresses, so a build made for other addresses could leak in.
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
-}
-
 async function main() {
-  await buildWebApp();
+  // build:web clears Metro's cache, which does not key on the build configuration's addresses.
+  await run('npm', ['run', '--silent', 'build:web']);
   const devservices = spawn(
     process.execPath,
     ['--import', 'tsx', 'devservices/main.ts', '--port', String(PORT), '--host', HOST, '--web-dir', 'dist'],
