@@ -2,29 +2,29 @@
 jest.mock('../commons/platform/secureStore', () => require('./platform/memorySecureStore'));
 jest.mock('../commons/platform/files', () => require('./platform/nodeFiles'));
 jest.mock('../commons/platform/sqlite', () => require('./platform/betterSqlite'));
-
-beforeEach(() => {
-  require('./platform/memorySecureStore').secureStore.clear();
-});
-
-beforeEach(() => require('./platform/nodeFiles').files.clear());
-
-afterAll(() => require('./platform/nodeFiles').files.removeAll());
-
 jest.mock('../commons/platform/connectivity', () => require('./platform/fakeConnectivity'));
 jest.mock('../commons/platform/deepLinks', () => require('./platform/fakeDeepLinks'));
 jest.mock('../commons/platform/audioPlayer', () => require('./platform/fakeAudioPlayer'));
+jest.mock('../commons/platform/webSocket', () => require('./platform/nodeWebSocket'));
+jest.mock('../commons/platform/appState', () => require('./platform/fakeAppState'));
+// Alerts are recorded, not shown; a test presses their buttons through the double.
+jest.mock('../commons/platform/alert', () => require('./platform/fakeAlert'));
 
-beforeEach(() => {
+// The native UUID source is absent under jest; node's gives the same version-4 form.
+jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));
+
+// Every test starts from empty storage and doubles without listeners.
+beforeEach(async () => {
+  require('./platform/memorySecureStore').secureStore.clear();
   require('./platform/fakeConnectivity').connectivity.reset();
   require('./platform/fakeDeepLinks').deepLinks.reset();
   require('./platform/fakeAudioPlayer').audioPlayer.reset();
+  require('./platform/fakeAppState').appState.reset();
+  require('./platform/fakeAlert').Alert.reset();
+  await require('./platform/nodeFiles').files.clear();
 });
 
-jest.mock('../commons/platform/webSocket', () => require('./platform/nodeWebSocket'));
-jest.mock('../commons/platform/appState', () => require('./platform/fakeAppState'));
-
-beforeEach(() => require('./platform/fakeAppState').appState.reset());
+afterAll(() => require('./platform/nodeFiles').files.removeAll());
 
 // The preset's fetch stand-in can't reach a loopback server, so tests get Node's own fetch back
 // (expo keeps it under this name when it installs its own); a test may still replace it.
@@ -32,10 +32,3 @@ beforeEach(() => require('./platform/fakeAppState').appState.reset());
   const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
   if (typeof nodeFetch === 'function') globalThis.fetch = nodeFetch;
 }
-
-// The native UUID source is absent under jest; node's gives the same version-4 form.
-jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));
-
-// Alerts are recorded, not shown; a test presses their buttons through the double.
-jest.mock('../commons/platform/alert', () => require('./platform/fakeAlert'));
-beforeEach(() => require('./platform/fakeAlert').Alert.reset());
