@@ -14,7 +14,7 @@ const ROOT = dirname(BENCH);
 const LOADS = 7;
 
 const APPS = {
-  kinloft: { dir: ROOT, out: join(BENCH, 'out', 'kinloft'), selector: '[data-testid="app.root"]' },
+  kinloft: { dir: ROOT, out: join(BENCH, 'out', 'kinloft'), selector: '[data-testid="user.landing"]' },
   blank: { dir: join(BENCH, 'blank'), out: join(BENCH, 'out', 'blank'), selector: '[data-testid="blank.text"]' },
 };
 

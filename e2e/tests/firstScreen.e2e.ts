@@ -6,7 +6,8 @@ import { openApp } from '../harness';
 test('the app opens on its first screen without console errors', async () => {
   const app = await openApp();
   try {
-    await app.page.getByTestId('app.root').waitFor({ state: 'visible' });
+    // A device with no session lands on the sign-in start.
+    await app.page.getByTestId('user.landing').waitFor({ state: 'visible' });
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();
