@@ -1,5 +1,6 @@
 import type { ResettableNavigation } from './ResettableNavigation';
 
+import { outermostNavigator } from '../navigation/outermostNavigator';
 import { Alert } from '../platform/alert';
 import { secureStore } from '../platform/secureStore';
 
@@ -13,12 +14,6 @@ type Deps = {
   t: (key: string) => string;
 };
 
-function outermost(navigation: Navigation | undefined): Navigation | undefined {
-  let current = navigation;
-  for (let parent = current?.getParent(); parent; parent = parent.getParent()) current = parent;
-  return current;
-}
-
 /** The global logout: forget the tokens (the user and device ids stay) and return to the sign-in screen. */
 export function createLogoutUser({ navigation, isStandalone, setUserId, setIsAuthenticated, t }: Deps) {
   return async function logoutUser(): Promise<void> {
@@ -26,7 +21,7 @@ export function createLogoutUser({ navigation, isStandalone, setUserId, setIsAut
     await secureStore.deleteItem('KNF_ACCESS_TOKEN');
     await secureStore.deleteItem('KNF_REFRESH_TOKEN');
     setUserId(null);
-    const root = outermost(navigation);
+    const root = navigation && outermostNavigator(navigation);
     if (!root || isStandalone) {
       Alert.alert(t('user.logout_error'), t('user.please_logout'));
       return;

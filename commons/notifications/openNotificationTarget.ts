@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { findRootNav } from './findRootNav';
+import { outermostNavigator } from '../navigation/outermostNavigator';
 import type { NotificationTarget } from './resolveNotificationNavigationTarget';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getParent'>;
@@ -9,7 +9,7 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getParent'>;
 export function openNotificationTarget(navigation: Navigation, target: NotificationTarget, isStandalone: boolean): void {
   if (!isStandalone) {
     try {
-      findRootNav(navigation).navigate(target.target, { screen: target.screen, params: target.params });
+      outermostNavigator(navigation).navigate(target.target, { screen: target.screen, params: target.params });
       return;
     } catch {
       // The module's own stack may still know the screen.

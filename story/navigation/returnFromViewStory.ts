@@ -1,3 +1,5 @@
+import { outermostNavigator } from '../../commons/navigation/outermostNavigator';
+
 import type { ReturnTo } from './storyRoutes';
 
 type Navigation = {
@@ -6,17 +8,11 @@ type Navigation = {
   goBack(): void;
 };
 
-function outermost(navigation: Navigation): Navigation {
-  let current = navigation;
-  for (let parent = current.getParent(); parent; parent = parent.getParent()) current = parent;
-  return current;
-}
-
 /** Follows the viewer's return target, else goes back. */
 export function returnFromViewStory(navigation: Navigation, returnTo: ReturnTo | undefined): void {
   if (returnTo && (returnTo.target || returnTo.screen)) {
     try {
-      const root = outermost(navigation);
+      const root = outermostNavigator(navigation);
       if (returnTo.target) {
         root.navigate(returnTo.target, returnTo.screen ? { screen: returnTo.screen, params: returnTo.params } : undefined);
       } else if (returnTo.screen) {
