@@ -10,11 +10,19 @@ export type SessionSteps = {
   onFailure(error: unknown): Promise<never>;
 };
 
-export type ApiClientOptions = { baseURL?: string; headers?: Record<string, string>; session: SessionSteps };
+export type ApiClientOptions = {
+  baseURL?: string;
+  headers?: Record<string, string>;
+  session: SessionSteps;
+  timeoutMs?: number;
+};
+
+/** A service that never answers must not leave a screen waiting for ever. */
+export const REQUEST_TIMEOUT_MS = 60_000;
 
 /** One module's HTTP client: its base address, default headers and session steps. */
-export function createApiClient({ baseURL, headers, session }: ApiClientOptions): AxiosInstance {
-  const client = create({ baseURL, headers });
+export function createApiClient({ baseURL, headers, session, timeoutMs = REQUEST_TIMEOUT_MS }: ApiClientOptions): AxiosInstance {
+  const client = create({ baseURL, headers, timeout: timeoutMs });
   client.interceptors.request.use((request) => session.onRequest(request), session.onRequestError);
   client.interceptors.response.use(undefined, (error: unknown) => session.onFailure(error));
   return client;

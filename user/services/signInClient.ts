@@ -1,5 +1,7 @@
 import { create } from 'axios';
 
+import { REQUEST_TIMEOUT_MS } from '../../commons/http/createApiClient';
+
 import { getConfig } from '../config/getConfig';
 
 /** The pair the user service answers for an account bound to this device. */
@@ -10,7 +12,7 @@ export type TokenPair = { access_token: string; refresh_token: string };
  * the code check gave. `userApiClient` strips tokens from the sign-in paths, hence a client of
  * their own.
  */
-export const signInClient = create({ headers: { 'Content-Type': 'application/json' } });
+export const signInClient = create({ headers: { 'Content-Type': 'application/json' }, timeout: REQUEST_TIMEOUT_MS });
 
 const authorised = (accessToken: string) => ({
   baseURL: getConfig().KNF_USER_SERVICE_URL ?? '',
