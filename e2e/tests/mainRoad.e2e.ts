@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { lastCode, openApp, pushEvent, type OpenedApp } from '../harness';
+import { openApp, type OpenedApp } from '../harness';
+import { enterCode as enterCodeFor, stored, waitEnabled, waitForSocket, waitForStoryHome } from '../signIn';
 
 const NATIONAL = '2025550188';
 const PHONE = `+1${NATIONAL}`;
 const STORY_ID = 'story-invited-1';
 
 const opened: OpenedApp[] = [];
+const enterCode = (page: OpenedApp['page']) => enterCodeFor(page, NATIONAL);
 let first: OpenedApp;
 let second: OpenedApp;
 
@@ -21,43 +21,6 @@ async function open(path?: string): Promise<OpenedApp> {
   const app = await openApp({ path, locale: 'en-US' });
   opened.push(app);
   return app;
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => (globalThis as unknown as { __knfPlatform: { secureStore: { getItem(k: string): Promise<string | null> } } }).__knfPlatform.secureStore.getItem(name), key);
-
-async function waitEnabled(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true', testId);
-}
-
-/** Landing to code entry for the phone number, and the code typed in. */
-async function enterCode(page: Page): Promise<void> {
-  await page.getByTestId('user.landing.getStarted').click();
-  await page.getByTestId('user.phoneNumber.phone').fill(NATIONAL);
-  const consent = page.getByTestId('user.phoneNumber.consent');
-  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
-  await waitEnabled(page, 'user.phoneNumber.sendCode');
-  await page.getByTestId('user.phoneNumber.sendCode').click();
-  await page.getByTestId('user.verification').waitFor({ state: 'visible' });
-  const code = await lastCode(PHONE);
-  assert.match(code ?? '', /^\d{6}$/);
-  await page.getByTestId('user.verification.code.input').fill(code as string);
-  await waitEnabled(page, 'user.verification.submit');
-  await page.getByTestId('user.verification.submit').click();
-}
-
-async function waitForStoryHome(page: Page): Promise<void> {
-  await page.getByTestId('story.placeholder.Home').waitFor({ state: 'visible' });
-  await page.getByTestId('commons.header.bell').waitFor({ state: 'visible' });
-}
-
-/** Waits until the server can reach the user's socket from this page. */
-async function waitForSocket(userId: string): Promise<void> {
-  for (let attempt = 0; attempt < 150; attempt += 1) {
-    if ((await pushEvent(userId, { type: 'probe', id: userId })) > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('The signed-in page never opened its notification socket');
 }
 
 test('a new user signs in by phone, gives the details and reaches the story home', async () => {
