@@ -13,6 +13,13 @@ function paramsOfAddress(): DeepLinkParams {
   return params;
 }
 
+/** Takes the invitation out of the address once delivered, so a reload doesn't open it again. */
+function forgetInvite(): void {
+  const url = new URL(window.location.href);
+  INVITE_KEYS.forEach((key) => url.searchParams.delete(key));
+  window.history.replaceState(window.history.state, '', url.toString());
+}
+
 function namesInvite(params: DeepLinkParams): boolean {
   return INVITE_KEYS.some((key) => typeof params[key] === 'string' && params[key] !== '');
 }
@@ -26,7 +33,9 @@ export const deepLinks: DeepLinks = {
         const params = paramsOfAddress();
         if (namesInvite(params)) {
           queueMicrotask(() => {
-            if (isActive) listener({ error: null, params });
+            if (!isActive) return;
+            forgetInvite();
+            listener({ error: null, params });
           });
         }
         return () => {

@@ -92,4 +92,5 @@ test('an invitation link opens the invited story for a signed-in user', async ()
   assert.equal(await stored(page, 'KNF_PENDING_INVITE_ID'), null, 'the invitation is used up');
   assert.equal(await stored(page, 'KNF_INVITE_STORY'), null);
   assert.deepEqual(alerts, [], 'the invitation is accepted without an error');
+  assert.equal(new URL(page.url()).searchParams.get('invite_id'), null, 'a reload will not open it again');
 });
