@@ -14,6 +14,22 @@ const bind = (params: SqlParams = []) =>
     typeof value === 'boolean' ? Number(value) : ArrayBuffer.isView(value) ? Buffer.from(value.buffer, value.byteOffset, value.byteLength) : value,
   );
 
+// The native addon keeps the error class of the first test file that loaded it, so in later files of
+// the same worker its errors are no `Error` of theirs; hand callers one from their own realm.
+function ownRealmError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const { message, code } = error as { message?: unknown; code?: unknown };
+  return Object.assign(new Error(String(message ?? error)), typeof code === 'string' ? { code } : {});
+}
+
+function run<T>(work: () => T): Promise<T> {
+  try {
+    return Promise.resolve(work());
+  } catch (error) {
+    return Promise.reject(ownRealmError(error));
+  }
+}
+
 function databaseNamed(name: string): BetterSqlite.Database {
   let db = databases.get(name);
   if (!db) {
@@ -27,29 +43,33 @@ function databaseNamed(name: string): BetterSqlite.Database {
 export const openDatabase: OpenDatabase = sharedOpener(async (name) => {
   const db = databaseNamed(name);
   return {
-    execAsync: async (sql) => {
-      db.exec(sql);
-    },
-    runAsync: async (sql, params) => {
-      const { changes, lastInsertRowid } = db.prepare(sql).run(...bind(params));
-      return { changes, lastInsertRowId: Number(lastInsertRowid) };
-    },
-    getAllAsync: async <T>(sql: string, params?: SqlParams) => {
-      const statement = db.prepare(sql);
-      if (!statement.reader) {
-        statement.run(...bind(params));
-        return [];
-      }
-      return statement.all(...bind(params)) as T[];
-    },
-    getFirstAsync: async <T>(sql: string, params?: SqlParams) => {
-      const statement = db.prepare(sql);
-      if (!statement.reader) {
-        statement.run(...bind(params));
-        return null;
-      }
-      return (statement.get(...bind(params)) as T | undefined) ?? null;
-    },
+    execAsync: (sql) =>
+      run(() => {
+        db.exec(sql);
+      }),
+    runAsync: (sql, params) =>
+      run(() => {
+        const { changes, lastInsertRowid } = db.prepare(sql).run(...bind(params));
+        return { changes, lastInsertRowId: Number(lastInsertRowid) };
+      }),
+    getAllAsync: <T>(sql: string, params?: SqlParams) =>
+      run(() => {
+        const statement = db.prepare(sql);
+        if (!statement.reader) {
+          statement.run(...bind(params));
+          return [];
+        }
+        return statement.all(...bind(params)) as T[];
+      }),
+    getFirstAsync: <T>(sql: string, params?: SqlParams) =>
+      run(() => {
+        const statement = db.prepare(sql);
+        if (!statement.reader) {
+          statement.run(...bind(params));
+          return null;
+        }
+        return (statement.get(...bind(params)) as T | undefined) ?? null;
+      }),
     close: async () => undefined,
   };
 });
