@@ -16,7 +16,7 @@ export default function LandingScreen({ navigation }: Props) {
   const start = useLandingStart(navigation.navigate);
 
   return (
-    <ImageBackground source={background} style={styles.background} resizeMode="cover" testID="user.landing">
+    <ImageBackground source={background} style={styles.background} imageStyle={styles.image} resizeMode="cover" testID="user.landing">
       <Text style={styles.title}>Kinloft</Text>
       <View style={styles.bottom}>
         <Pressable style={styles.button} onPress={start} testID="user.landing.getStarted" accessibilityRole="button">
@@ -29,6 +29,8 @@ export default function LandingScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   background: { flex: 1, justifyContent: 'space-between' },
+  // Without a size of its own the web build draws the picture at its natural size.
+  image: { width: '100%', height: '100%' },
   title: { marginTop: 120, textAlign: 'center', fontSize: 48, fontWeight: 'bold', color: '#FFFFFF' },
   bottom: { paddingHorizontal: 24, paddingBottom: 48 },
   button: { backgroundColor: SIGN_IN_ACCENT, borderRadius: 28, paddingVertical: 16, alignItems: 'center' },
