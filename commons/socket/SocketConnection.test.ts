@@ -15,6 +15,14 @@ function setup(token: string | null = 'tok en') {
 /** Advances the clock and lets the promise chains it started run. */
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
+/** Starts the connection and opens its first socket. */
+async function openSocket(h: Harness) {
+  h.connection.start();
+  await advance(0);
+  h.factory.latest().open();
+  return h.factory.latest();
+}
+
 /** The wait between a failure and the next socket, found by stepping to just before and onto it. */
 async function expectNextSocketAfter(h: Harness, ms: number): Promise<void> {
   const before = h.factory.sockets.length;
@@ -188,13 +196,6 @@ describe('heartbeat and liveness', () => {
 });
 
 describe('probe', () => {
-  async function openSocket(h: Harness) {
-    h.connection.start();
-    await advance(0);
-    h.factory.latest().open();
-    return h.factory.latest();
-  }
-
   it('changes nothing when a pong comes within 4 s', async () => {
     const h = setup();
     const socket = await openSocket(h);
@@ -297,16 +298,9 @@ describe('stopping', () => {
 });
 
 describe('messages', () => {
-  async function openWith(h: Harness) {
-    h.connection.start();
-    await advance(0);
-    h.factory.latest().open();
-    return h.factory.latest();
-  }
-
   it('delivers by exact type in subscription order, twice for a handler subscribed twice', async () => {
     const h = setup();
-    const socket = await openWith(h);
+    const socket = await openSocket(h);
     const calls: string[] = [];
     const twice = () => calls.push('twice');
     h.connection.subscribe('account', () => calls.push('first'));
@@ -324,7 +318,7 @@ describe('messages', () => {
 
   it('stops one message at a throwing subscriber and delivers the next normally', async () => {
     const h = setup();
-    const socket = await openWith(h);
+    const socket = await openSocket(h);
     const after = jest.fn();
     let shouldThrow = true;
     h.connection.subscribe('story', () => {
@@ -351,7 +345,7 @@ describe('messages', () => {
     ['a binary frame', new ArrayBuffer(4), 'log'],
   ])('drops %s with a log line and keeps delivering', async (_name, frame, level) => {
     const h = setup();
-    const socket = await openWith(h);
+    const socket = await openSocket(h);
     const story = jest.fn();
     h.connection.subscribe('story', story);
     socket.receive(frame);
