@@ -76,6 +76,8 @@ function testFiles() {
   const dir = join(root, 'e2e', 'tests');
   return readdirSync(dir)
     .filter((name) => name.endsWith('.e2e.ts'))
+    // E2E_ONLY=name runs only the files whose name holds it, for work on one test.
+    .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
     .sort()
     .map((name) => join('e2e', 'tests', name));
 }
