@@ -17,8 +17,15 @@ export type ApiClientOptions = {
   timeoutMs?: number;
 };
 
-/** A service that never answers must not leave a screen waiting for ever. */
+/**
+ * A service that never answers must not leave a screen waiting for ever. Ordinary requests get
+ * this limit; large transfers (multipart uploads, byte downloads, the writing assistant's chat)
+ * pass `timeout: TRANSFER_TIMEOUT_MS` on their own request, or a slow link cuts them off.
+ */
 export const REQUEST_TIMEOUT_MS = 60_000;
+
+/** The limit of one large transfer. */
+export const TRANSFER_TIMEOUT_MS = 10 * 60_000;
 
 /** One module's HTTP client: its base address, default headers and session steps. */
 export function createApiClient({ baseURL, headers, session, timeoutMs = REQUEST_TIMEOUT_MS }: ApiClientOptions): AxiosInstance {
