@@ -1,22 +1,28 @@
-// The web app's weight and start-up against a blank Expo app of the same SDK, both built here and now.
-import { existsSync } from 'node:fs';
+// The web app's weight and start-up against a blank Expo app of the same SDK, both built here and now,
+// and where the app's bytes come from, package by package.
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { serviceAddresses, startDevServicesProcess } from '../scripts/devservicesProcess.mjs';
+
+import { breakdownOfExport } from './lib/bundleBreakdown.mjs';
 import { launchBrowser, timeFirstScreen } from './lib/firstScreen.mjs';
 import { median } from './lib/median.mjs';
+import { signedInState } from './lib/signInPage.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
-import { exportWeb, webJsBytes } from './lib/webExport.mjs';
+import { exportWeb, webJsDir } from './lib/webExport.mjs';
 
 const BENCH = dirname(fileURLToPath(import.meta.url));
 const ROOT = dirname(BENCH);
+const OUT = join(BENCH, 'out');
 const LOADS = 7;
+const SHOWN_PACKAGES = 15;
 
-const APPS = {
-  kinloft: { dir: ROOT, out: join(BENCH, 'out', 'kinloft'), selector: '[data-testid="user.landing"]' },
-  blank: { dir: join(BENCH, 'blank'), out: join(BENCH, 'out', 'blank'), selector: '[data-testid="blank.text"]' },
-};
+const LANDING = '[data-testid="user.landing"]';
+const STORY_HOME = '[data-testid="story.placeholder.Home"]';
+const BLANK = '[data-testid="blank.text"]';
 
 /** The app's web build also carries files it copies into public/ first. */
 function prepareAppAssets() {
@@ -26,35 +32,62 @@ function prepareAppAssets() {
   if (result.status !== 0) throw new Error('copy-web-assets.mjs failed');
 }
 
-/** Alternates the two apps load by load so drift on the machine hits both alike; one warm-up each. */
-async function firstScreenTimes(servers) {
-  const browser = await launchBrowser();
-  try {
-    const times = { kinloft: [], blank: [] };
-    for (let round = 0; round <= LOADS; round += 1) {
-      for (const name of Object.keys(times)) {
-        const ms = await timeFirstScreen(browser, `${servers[name].origin}/`, APPS[name].selector);
-        if (round > 0) times[name].push(ms);
-      }
+/** Writes the whole breakdown to bench/out and prints the largest packages. */
+async function reportBreakdown(outDir) {
+  const rows = await breakdownOfExport(webJsDir(outDir));
+  const total = rows.reduce((sum, [, bytes]) => sum + bytes, 0);
+  const lines = rows.map(([name, bytes]) => `${(bytes / 1024).toFixed(1).padStart(9)} KB  ${((100 * bytes) / total).toFixed(1).padStart(5)} %  ${name}`);
+  writeFileSync(join(OUT, 'web-bundle-breakdown.txt'), `${lines.join('\n')}\n`);
+  console.log(`web bundle by package (all chunks, ${(total / 1024).toFixed(1)} KB; whole list in bench/out/web-bundle-breakdown.txt):`);
+  for (const line of lines.slice(0, SHOWN_PACKAGES)) console.log(`  ${line}`);
+}
+
+/** Alternates the loads so drift on the machine hits every figure alike; one warm-up round. */
+async function measureLoads(browser, loads) {
+  const results = Object.fromEntries(loads.map(({ name }) => [name, []]));
+  for (let round = 0; round <= LOADS; round += 1) {
+    for (const { name, url, selector, storageState } of loads) {
+      const result = await timeFirstScreen(browser, url, selector, storageState);
+      if (round > 0) results[name].push(result);
     }
-    return times;
-  } finally {
-    await browser.close();
   }
+  return results;
 }
 
 export default async function run() {
+  mkdirSync(OUT, { recursive: true });
   prepareAppAssets();
-  for (const app of Object.values(APPS)) await exportWeb(app.dir, app.out);
-
-  const servers = { kinloft: await serveStatic(APPS.kinloft.out), blank: await serveStatic(APPS.blank.out) };
+  const appOut = join(OUT, 'kinloft');
+  const blankOut = join(OUT, 'blank');
+  const devservices = startDevServicesProcess({ webDir: appOut, logFile: join(OUT, 'devservices.log') });
+  const servers = [];
+  let browser;
   try {
-    const times = await firstScreenTimes(servers);
+    const origin = await devservices.ready;
+    await exportWeb(ROOT, appOut, { env: serviceAddresses(origin), sourceMaps: true });
+    await exportWeb(join(BENCH, 'blank'), blankOut);
+    await reportBreakdown(appOut);
+
+    const app = await serveStatic(appOut);
+    const blank = await serveStatic(blankOut);
+    servers.push(app, blank);
+    browser = await launchBrowser();
+    const storageState = await signedInState(browser, `${app.origin}/`, origin, STORY_HOME);
+    const results = await measureLoads(browser, [
+      { name: 'landing', url: `${app.origin}/`, selector: LANDING },
+      { name: 'storyHome', url: `${app.origin}/`, selector: STORY_HOME, storageState },
+      { name: 'blank', url: `${blank.origin}/`, selector: BLANK },
+    ]);
+    const ms = (name) => median(results[name].map((result) => result.ms));
+    const bytes = (name) => median(results[name].map((result) => result.scriptBytes));
     return [
-      { name: 'web bundle size', unit: 'bytes', value: await webJsBytes(APPS.kinloft.out), baseline: await webJsBytes(APPS.blank.out) },
-      { name: `first screen (median of ${LOADS})`, unit: 'ms', value: median(times.kinloft), baseline: median(times.blank) },
+      { name: 'web bundle at start-up', unit: 'bytes', value: bytes('landing'), baseline: bytes('blank'), goal: 3 },
+      { name: `first screen (median of ${LOADS})`, unit: 'ms', value: ms('landing'), baseline: ms('blank'), goal: 1.5 },
+      { name: `signed-in story home (median)`, unit: 'ms', value: ms('storyHome'), baseline: ms('blank'), goal: 2 },
     ];
   } finally {
-    await Promise.all(Object.values(servers).map((server) => server.close()));
+    await browser?.close();
+    await Promise.all(servers.map((server) => server.close()));
+    await devservices.stop();
   }
 }

@@ -1,10 +1,11 @@
 // Browser tests: devservices in test mode on a free port, the web app built against it, then node's test runner.
 import { spawn } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { serviceAddresses, startDevServicesProcess } from '../scripts/devservicesProcess.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // One folder per run, so runs side by side never share a build or a Metro cache.
@@ -25,47 +26,14 @@ async function mustRun(command, args, env) {
   if (code !== 0) throw new Error(`${command} ${args.join(' ')} failed with exit code ${code}`);
 }
 
-/** Starts devservices and resolves with its origin once it prints the address it listens at. */
-function startDevServices() {
-  const log = createWriteStream(devservicesLog);
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'devservices/main.ts', '--port', '0', '--host', '127.0.0.1', '--test-mode', '--web-dir', webDir],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  child.stderr.pipe(log);
-  const ready = new Promise((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (chunk) => {
-      log.write(chunk);
-      seen += chunk;
-      const match = /listening at (http:\/\/[^\s/]+)/.exec(seen);
-      if (match) resolve(match[1]);
-    });
-    child.on('error', reject);
-    child.on('exit', (code) => reject(new Error(`devservices exited before it was ready (exit code ${code}); see ${devservicesLog}`)));
-  });
-  const stop = () =>
-    new Promise((resolve) => {
-      if (child.exitCode !== null || child.signalCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
-  return { ready, stop };
-}
-
 /** Builds the web app against these services; its own Metro cache, cleared, so no earlier address survives. */
 async function buildWebApp(origin) {
-  const wsOrigin = origin.replace(/^http/, 'ws');
   const tmp = join(out, 'tmp');
   mkdirSync(tmp, { recursive: true });
   const env = {
     ...process.env,
     TMPDIR: tmp,
-    KNF_USER_SERVICE_URL: `${origin}/users-api`,
-    KNF_STORY_SERVICE_URL: `${origin}/stories-api`,
-    KNF_BOOK_SERVICE_URL: `${origin}/books-api`,
-    KNF_WS_URL: `${wsOrigin}/ws`,
+    ...serviceAddresses(origin),
     EXPO_PUBLIC_KNF_E2E: '1',
   };
   if (existsSync(join(root, 'scripts', 'copy-web-assets.mjs'))) await mustRun(process.execPath, ['scripts/copy-web-assets.mjs'], env);
@@ -90,7 +58,7 @@ async function main() {
   }
   rmSync(webDir, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
-  const devservices = startDevServices();
+  const devservices = startDevServicesProcess({ webDir, logFile: devservicesLog });
   let code = 1;
   try {
     const origin = await devservices.ready;

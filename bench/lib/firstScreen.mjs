@@ -28,15 +28,27 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
 }
 
-/** One cold load of url (fresh context, empty cache); milliseconds until selector is visible. */
-export async function timeFirstScreen(browser, url, selector) {
-  const context = await browser.newContext();
+/** JavaScript bytes whose download began before the mark: what the first screen waited for. */
+function scriptBytesBefore(mark) {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= window[mark])
+    .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+}
+
+/**
+ * One cold load of url (fresh context, empty cache, or the stored state given): milliseconds until
+ * selector is visible, and the script bytes fetched by then.
+ */
+export async function timeFirstScreen(browser, url, selector, storageState) {
+  const context = await browser.newContext(storageState ? { storageState } : {});
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFor, { selector, mark: MARK });
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction((mark) => window[mark], MARK, { timeout: 30_000 });
-    return await handle.jsonValue();
+    const ms = await handle.jsonValue();
+    return { ms, scriptBytes: await page.evaluate(scriptBytesBefore, MARK) };
   } finally {
     await context.close();
   }

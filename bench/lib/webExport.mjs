@@ -5,13 +5,14 @@ import { join } from 'node:path';
 
 const JS_DIR = ['_expo', 'static', 'js', 'web'];
 
-/** Runs `expo export --platform web` for the project in projectDir into outDir. */
-export async function exportWeb(projectDir, outDir) {
+/** Runs `expo export --platform web` for the project in projectDir into outDir, with extra env and source maps when asked. */
+export async function exportWeb(projectDir, outDir, { env = {}, sourceMaps = false } = {}) {
   await rm(outDir, { recursive: true, force: true });
   await new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
+    const child = spawn('npx', args, {
       cwd: projectDir,
-      env: { ...process.env, CI: '1' },
+      env: { ...process.env, ...env, CI: '1' },
       stdio: ['ignore', 'ignore', 'pipe'],
     });
     let errors = '';
@@ -22,6 +23,8 @@ export async function exportWeb(projectDir, outDir) {
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`expo export failed in ${projectDir} (${code}):\n${errors.slice(-2000)}`))));
   });
 }
+
+export const webJsDir = (outDir) => join(outDir, ...JS_DIR);
 
 /** Total bytes of the JavaScript files of an exported web build. */
 export async function webJsBytes(outDir) {
