@@ -2,16 +2,19 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import '../commons/i18n/commonsTexts';
 import { WebSocketProvider } from '../commons/socket/WebSocketProvider';
 
 import { NetworkBanner } from './components/NetworkBanner';
 import { getConfig } from './config/getConfig';
 import { useDeepLinkSubscription } from './hooks/useDeepLinkSubscription';
+import { useStoryPreload } from './hooks/useStoryPreload';
 import AppNavigator from './navigation/AppNavigator';
 
 /** Root component of the host application. */
 export default function App() {
   useDeepLinkSubscription();
+  useStoryPreload();
   return (
     <View style={styles.root} testID="app.root">
       <SafeAreaProvider>

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { UserMicroApp } from '../../user';
-import { StoryMicroApp } from '../../story';
-import { BookMicroApp } from '../../book';
 
+import { LazyModule } from './LazyModule';
+import { loadBookModule, loadStoryModule } from './moduleLoaders';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './rootRoutes';
 
@@ -29,12 +29,12 @@ export default function AppNavigator() {
         </Stack.Screen>
         <Stack.Screen name="Story">
           {({ navigation, route }) => (
-            <StoryMicroApp isStandalone={false} parentNavigation={navigation} parentRoute={route} />
+            <LazyModule load={loadStoryModule} testID="app.storyModule" isStandalone={false} parentNavigation={navigation} parentRoute={route} />
           )}
         </Stack.Screen>
         <Stack.Screen name="Book">
           {({ navigation, route }) => (
-            <BookMicroApp isStandalone={false} parentNavigation={navigation} parentRoute={route} />
+            <LazyModule load={loadBookModule} testID="app.bookModule" isStandalone={false} parentNavigation={navigation} parentRoute={route} />
           )}
         </Stack.Screen>
       </Stack.Navigator>

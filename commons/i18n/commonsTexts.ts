@@ -8,6 +8,9 @@ import { NAMESPACE_STORY } from './namespaces';
 const enUS = {
   common: {
     error: 'Error',
+    loading: 'Loading...',
+    no_internet: 'No internet connection available.',
+    retry: 'Retry',
     server_error: 'Server Error. Please try again later.',
   },
   nav: { home: 'Home' },

@@ -1,0 +1,42 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import '../../commons/i18n/commonsTexts';
+
+import { LazyModule } from './LazyModule';
+import type { ModuleRootProps } from './moduleLoaders';
+
+const navigation = {} as NavigationProp<ParamListBase>;
+
+function ModuleRoot({ isStandalone }: ModuleRootProps) {
+  return <Text>{isStandalone ? 'standalone' : 'embedded'}</Text>;
+}
+
+function renderModule(load: () => Promise<typeof ModuleRoot>) {
+  render(<LazyModule load={load} testID="app.storyModule" isStandalone={false} parentNavigation={navigation} parentRoute={undefined} />);
+}
+
+describe('LazyModule', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it('shows the loading view until the chunk arrives, then the module root with its props', async () => {
+    let arrive: (root: typeof ModuleRoot) => void = () => undefined;
+    renderModule(() => new Promise((resolve) => (arrive = resolve)));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+
+    arrive(ModuleRoot);
+    expect(await screen.findByText('embedded')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it('offers a retry when the chunk cannot be fetched, and the retry loads it', async () => {
+    const load = jest.fn<Promise<typeof ModuleRoot>, []>().mockRejectedValueOnce(new Error('ChunkLoadError')).mockResolvedValueOnce(ModuleRoot);
+    renderModule(load);
+    expect(await screen.findByText('No internet connection available.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('embedded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { BRAND_GREEN } from '../../commons/styles/globalStyles';
+
+import type { ModuleLoader, ModuleRootProps } from './moduleLoaders';
+
+type Props = ModuleRootProps & { load: ModuleLoader; testID: string };
+
+type LoadState = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; Root: ComponentType<ModuleRootProps> };
+
+/** A module root that arrives in its own chunk: the loading view meanwhile, a retry when the chunk can't be fetched. */
+export function LazyModule({ load, testID, ...rootProps }: Props) {
+  const { t } = useTranslation();
+  const [state, setState] = useState<LoadState>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let isCurrent = true;
+    load().then(
+      (Root) => isCurrent && setState({ status: 'ready', Root }),
+      (error: unknown) => {
+        console.warn(`[LazyModule] ${testID} failed to load`, error instanceof Error ? error.message : error);
+        if (isCurrent) setState({ status: 'failed' });
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [load, testID, attempt]);
+
+  const retry = useCallback(() => {
+    setState({ status: 'loading' });
+    setAttempt((count) => count + 1);
+  }, []);
+
+  if (state.status === 'ready') return <state.Root {...rootProps} />;
+  if (state.status === 'failed') {
+    return (
+      <View style={styles.centre} testID={`${testID}.failed`}>
+        <Text style={styles.text}>{t('common.no_internet')}</Text>
+        <Pressable accessibilityRole="button" onPress={retry} style={styles.button} testID={`${testID}.retry`}>
+          <Text style={styles.buttonText}>{t('common.retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre} testID={`${testID}.loading`}>
+      <ActivityIndicator size="large" color={BRAND_GREEN} />
+      <Text style={styles.text}>{t('common.loading')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
+  text: { marginTop: 12, fontSize: 16, color: '#555', textAlign: 'center' },
+  button: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: BRAND_GREEN },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+});
