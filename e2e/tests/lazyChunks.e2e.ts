@@ -10,7 +10,7 @@ const CHUNK_DELAY_MS = 1500;
 
 /** The scripts index.html loads itself; every other script is a chunk fetched later. */
 async function entryScripts(page: Page): Promise<Set<string>> {
-  const sources = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((script) => (script as HTMLScriptElement).src));
+  const sources = await page.evaluate(() => Array.from(document.querySelectorAll('script[src]'), (script) => (script as HTMLScriptElement).src));
   return new Set(sources.map((source) => new URL(source).pathname));
 }
 

@@ -1,4 +1,5 @@
-import { NAMESPACE_USER, userI18n, userTables } from './userI18n';
+import { NAMESPACE_USER, userI18n } from './userI18n';
+import { userTables } from './userTables';
 
 type Table = Record<string, Record<string, string>>;
 
@@ -61,12 +62,25 @@ describe('user text registration', () => {
     expect(sentence).toBe('I agree to the Terms of Service and Privacy Policy');
   });
 
-  it('loads with the user client, in every locale', () => {
+  it('loads with the user client, and each locale’s table arrives with the switch to it', async () => {
+    let appI18n: typeof import('../../commons/i18n/appI18n').appI18n | undefined;
     jest.isolateModules(() => {
       jest.requireActual('./sessionTexts');
-      const { appI18n } = jest.requireActual<typeof import('../../commons/i18n/appI18n')>('../../commons/i18n/appI18n');
-      const texts = Object.keys(userTables).map((locale) => appI18n.getFixedT(locale, NAMESPACE_USER)('user_service.no_session_found'));
-      expect(texts).toEqual(Object.values(userTables).map((table) => table.user_service.no_session_found));
+      appI18n = jest.requireActual<typeof import('../../commons/i18n/appI18n')>('../../commons/i18n/appI18n').appI18n;
+    });
+    const texts: string[] = [];
+    for (const locale of Object.keys(userTables)) {
+      await appI18n?.changeLanguage(locale);
+      texts.push(appI18n?.t('user_service.no_session_found', { ns: NAMESPACE_USER }) ?? '');
+    }
+    expect(texts).toEqual(Object.values(userTables).map((table) => table.user_service.no_session_found));
+  });
+
+  it('leaves the tables of the locales not in use out until they are chosen', () => {
+    jest.isolateModules(() => {
+      jest.requireActual('./userI18n');
+      const { appI18n: fresh } = jest.requireActual<typeof import('../../commons/i18n/appI18n')>('../../commons/i18n/appI18n');
+      expect(['en-US', 'es-US', 'zh-Hant', 'zh-Hans'].filter((locale) => fresh.hasResourceBundle(locale, NAMESPACE_USER))).toEqual(['en-US']);
     });
   });
 });

@@ -1,15 +1,16 @@
 import { NAMESPACE_USER } from '../../commons/i18n/namespaces';
+import { registerLazyTexts } from '../../commons/i18n/lazyTexts';
 import { registerTexts } from '../../commons/i18n/registerTexts';
 
 import { enUS } from './locales/enUS';
-import { esUS } from './locales/esUS';
-import { zhHans } from './locales/zhHans';
-import { zhHant } from './locales/zhHant';
 
 export { NAMESPACE_USER };
 
-/** The user tables of every locale, by locale code. */
-export const userTables = { 'en-US': enUS, 'es-US': esUS, 'zh-Hant': zhHant, 'zh-Hans': zhHans };
+/** The shared translation instance, holding the English user table; the others arrive when their locale is chosen. */
+export const userI18n = registerTexts(NAMESPACE_USER, { 'en-US': enUS });
 
-/** The shared translation instance, holding the user tables once this module has loaded. */
-export const userI18n = registerTexts(NAMESPACE_USER, userTables);
+registerLazyTexts(NAMESPACE_USER, {
+  'es-US': () => import('./locales/esUS').then((module) => module.esUS),
+  'zh-Hant': () => import('./locales/zhHant').then((module) => module.zhHant),
+  'zh-Hans': () => import('./locales/zhHans').then((module) => module.zhHans),
+});

@@ -1,0 +1,54 @@
+import { appI18n } from './appI18n';
+
+/** Fetches one namespace's table of one locale. */
+export type TableLoader = () => Promise<Record<string, unknown>>;
+
+const loaders = new Map<string, Map<string, TableLoader>>();
+const pending = new Map<string, Promise<void>>();
+
+function loadTable(locale: string, namespace: string, load: TableLoader): Promise<void> {
+  const key = `${locale}|${namespace}`;
+  let loading = pending.get(key);
+  if (!loading) {
+    loading = load().then(
+      (table) => {
+        appI18n.addResourceBundle(locale, namespace, table, true, true);
+        loaders.get(locale)?.delete(namespace);
+      },
+      (error: unknown) => {
+        // The locale falls back to English for now; the next switch tries again.
+        console.warn(`[lazyTexts] could not load the ${namespace} texts of ${locale}:`, error instanceof Error ? error.message : error);
+      },
+    );
+    pending.set(key, loading);
+    void loading.finally(() => pending.delete(key));
+  }
+  return loading;
+}
+
+/** Loads every registered table of a locale that has not arrived yet. */
+export function loadLocaleTexts(locale: string): Promise<void> {
+  const waiting = [...(loaders.get(locale) ?? [])].map(([namespace, load]) => loadTable(locale, namespace, load));
+  return Promise.all(waiting).then(() => undefined);
+}
+
+/**
+ * Registers tables that are fetched the first time their locale is used, so the start-up bundle
+ * carries only the tables it shows. A table of the locale already in use is fetched at once.
+ */
+export function registerLazyTexts(namespace: string, tables: Record<string, TableLoader>): void {
+  for (const [locale, load] of Object.entries(tables)) {
+    if (!loaders.has(locale)) loaders.set(locale, new Map());
+    loaders.get(locale)?.set(namespace, load);
+  }
+  if (appI18n.language && loaders.get(appI18n.language)?.has(namespace)) {
+    void loadLocaleTexts(appI18n.language).then(() => appI18n.emit('languageChanged', appI18n.language));
+  }
+}
+
+// Every switch of language waits for that language's tables, whoever asks for it.
+const switchLanguage = appI18n.changeLanguage.bind(appI18n);
+appI18n.changeLanguage = ((locale, callback) => {
+  if (!locale || !loaders.get(locale)?.size) return switchLanguage(locale, callback);
+  return loadLocaleTexts(locale).then(() => switchLanguage(locale, callback));
+}) as typeof appI18n.changeLanguage;
