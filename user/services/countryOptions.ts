@@ -1,4 +1,5 @@
 import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 
 /** One entry of the calling-code picker. */
 export type CountryOption = { name: string; code: string; callingCode: string; flag: string };
@@ -6,15 +7,16 @@ export type CountryOption = { name: string; code: string; callingCode: string; f
 /** An item as the picker shows it: several countries share a calling code and differ by flag. */
 export type CountryPickerItem = { label: string; value: string };
 
+// The calling code comes from the numbering metadata that validates the number: the country
+// table gives territories sharing +1 a code that already holds an area code ("+1787").
+// Names and flags come from the table; a country the metadata lacks cannot be validated.
 function buildCountryOptions(): CountryOption[] {
-  const seen = new Set<string>();
   const options: CountryOption[] = [];
-  for (const [code, country] of Object.entries(countries) as [TCountryCode, (typeof countries)[TCountryCode]][]) {
-    const flag = getEmojiFlag(code);
-    const first = country.phone[0];
-    if (seen.has(code) || first === undefined || !flag) continue;
-    seen.add(code);
-    options.push({ name: country.name, code, callingCode: `+${first}`, flag });
+  for (const code of getCountries()) {
+    const country = countries[code as TCountryCode] as (typeof countries)[TCountryCode] | undefined;
+    const flag = getEmojiFlag(code as TCountryCode);
+    if (!country || !flag) continue;
+    options.push({ name: country.name, code, callingCode: `+${getCountryCallingCode(code)}`, flag });
   }
   return options.sort((a, b) => a.name.localeCompare(b.name));
 }

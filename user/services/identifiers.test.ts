@@ -1,8 +1,10 @@
 import { getLocales } from 'expo-localization';
+import { getExampleNumber, type CountryCode } from 'libphonenumber-js';
+import examples from 'libphonenumber-js/examples.mobile.json';
 
 import { countryOptions, findCountry, toPickerItems } from './countryOptions';
 import { getDeviceRegion } from './deviceRegion';
-import { isValidEmail, isValidPhone, toEmailIdentifier, toNationalNumber } from './identifiers';
+import { isValidEmail, isValidPhone, toEmailIdentifier, toNationalNumber, toPhoneIdentifier } from './identifiers';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -33,12 +35,32 @@ describe('national number entry', () => {
     ['+15551234567', '+1', '5551234567'],
     ['+4407911123456', '+44', '07911123456'],
     ['+15551234567', '+44', '15551234567'],
-    ['15551234567', '+1', '15551234567'],
     ['1', '+1', '1'],
     ['4420', '+44', '4420'],
     ['5551234567', '+1', '5551234567'],
+    // The leading digits are the calling code typed again: the number stays the same without them.
+    ['12015551004', '+1', '2015551004'],
+    ['1 201 555 1004', '+1', '201 555 1004'],
+    ['+1 201 555 1004', '+1', '201 555 1004'],
+    ['447911123456', '+44', '7911123456'],
+    // National numbers that merely begin like the calling code.
+    ['7001234567', '+7', '7001234567'],
+    ['3391234567', '+39', '3391234567'],
+    ['1201555100', '+1', '1201555100'],
   ])('%p with %p becomes %p', (typed, callingCode, national) => {
     expect(toNationalNumber(typed, callingCode)).toBe(national);
+  });
+});
+
+describe('phone identifier', () => {
+  it.each([
+    ['+1', '2015551004', '+12015551004'],
+    ['+1', '12015551004', '+12015551004'],
+    ['+1', '787 555 0100', '+17875550100'],
+    ['+44', '07911 123456', '+447911123456'],
+    ['+7', '7001234567', '+77001234567'],
+  ])('%p %p is sent as %p', (callingCode, national, identifier) => {
+    expect(toPhoneIdentifier(callingCode, national)).toBe(identifier);
   });
 });
 
@@ -50,6 +72,10 @@ describe('phone validity', () => {
     ['+44', '2025550143', false],
     ['+1', '', false],
     ['+1', 'abc', false],
+    ['+1', '2025550143 ext', false],
+    ['+1', '+442025550143', false],
+    ['+1', '7875550100', true],
+    ['+383', '43201234', true],
   ])('%p %p valid: %p', (callingCode, national, valid) => {
     expect(isValidPhone(callingCode, national)).toBe(valid);
   });
@@ -63,6 +89,24 @@ describe('calling-code picker', () => {
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
     expect(countryOptions.every((option) => /^\+\d+$/.test(option.callingCode) && option.flag.length > 0)).toBe(true);
     expect(findCountry('US')).toEqual({ name: 'United States', code: 'US', callingCode: '+1', flag: '🇺🇸' });
+  });
+
+  it.each([
+    ['PR', 'Puerto Rico', '+1', '🇵🇷'],
+    ['JM', 'Jamaica', '+1', '🇯🇲'],
+    ['DO', 'Dominican Republic', '+1', '🇩🇴'],
+    ['XK', 'Kosovo', '+383', '🇽🇰'],
+    ['VA', 'Vatican City', '+39', '🇻🇦'],
+  ])('gives %s the calling code its numbers are dialled with', (code, name, callingCode, flag) => {
+    expect(findCountry(code)).toEqual({ name, code, callingCode, flag });
+  });
+
+  it("accepts each listed country's own mobile numbers under its calling code", () => {
+    const refused = countryOptions.filter((option) => {
+      const example = getExampleNumber(option.code as CountryCode, examples);
+      return !example || !isValidPhone(option.callingCode, example.nationalNumber);
+    });
+    expect(refused.map((option) => `${option.code} ${option.callingCode}`)).toEqual([]);
   });
 
   it('labels items with flag and calling code and keys them by country', () => {

@@ -1,4 +1,4 @@
-import { isValidPhoneNumber } from 'libphonenumber-js';
+import { parsePhoneNumberFromString, type PhoneNumber } from 'libphonenumber-js';
 
 /** The two channels a code can be sent through. */
 export type SignInChannel = 'phone' | 'email';
@@ -15,29 +15,48 @@ export function isValidEmail(text: string): boolean {
   return EMAIL_PATTERN.test(toEmailIdentifier(text));
 }
 
-/** The phone identifier: the calling code ("+1") followed by the national number as typed. */
-export function toPhoneIdentifier(callingCode: string, nationalNumber: string): string {
-  return `${callingCode}${nationalNumber}`;
-}
+const digitsOf = (callingCode: string) => callingCode.replace(/^\+/, '');
 
-/** Whether calling code and national number make a valid phone number. */
-export function isValidPhone(callingCode: string, nationalNumber: string): boolean {
-  if (!nationalNumber) return false;
+// The whole text must be the number, read under the chosen calling code; a "+" inside it would
+// bring a calling code of its own.
+function parsePhone(callingCode: string, nationalNumber: string): PhoneNumber | undefined {
+  if (!nationalNumber || nationalNumber.includes('+')) return undefined;
   try {
-    return isValidPhoneNumber(toPhoneIdentifier(callingCode, nationalNumber));
+    return parsePhoneNumberFromString(nationalNumber, { defaultCallingCode: digitsOf(callingCode), extract: false });
   } catch {
-    return false;
+    return undefined;
   }
 }
 
 /**
- * The national number from what the field now holds. Only a pasted international number
- * (one that begins with "+") loses its calling code; a typed national number is kept as it is,
- * even when it starts with the calling code's digits.
+ * The phone identifier: the number as the validation reads it, in E.164 form ("+12015551004").
+ * Text that is no number yet keeps the calling code followed by the text.
+ */
+export function toPhoneIdentifier(callingCode: string, nationalNumber: string): string {
+  return parsePhone(callingCode, nationalNumber)?.number ?? `${callingCode}${nationalNumber}`;
+}
+
+/** Whether calling code and national number make a valid phone number. */
+export function isValidPhone(callingCode: string, nationalNumber: string): boolean {
+  return parsePhone(callingCode, nationalNumber)?.isValid() ?? false;
+}
+
+/**
+ * The national number from what the field now holds. A pasted international number loses its
+ * "+" and calling code. Leading digits equal to the calling code go only when the number stays
+ * the same without them ("12015551004" under +1); a national number that merely begins like
+ * the calling code keeps them ("7001234567" under +7).
  */
 export function toNationalNumber(text: string, callingCode: string): string {
-  if (!text || !text.startsWith('+')) return text ?? '';
-  const rest = text.slice(1);
-  const codeDigits = callingCode.replace(/^\+/, '');
-  return codeDigits && rest.startsWith(codeDigits) ? rest.slice(codeDigits.length) : rest;
+  if (!text) return '';
+  const codeDigits = digitsOf(callingCode);
+  if (text.startsWith('+')) {
+    const rest = text.slice(1);
+    return codeDigits && rest.startsWith(codeDigits) ? rest.slice(codeDigits.length).trimStart() : rest;
+  }
+  if (!codeDigits || !text.startsWith(codeDigits)) return text;
+  const rest = text.slice(codeDigits.length).trimStart();
+  const asTyped = parsePhone(callingCode, text);
+  const withoutCode = parsePhone(callingCode, rest);
+  return asTyped && withoutCode && asTyped.number === withoutCode.number ? rest : text;
 }

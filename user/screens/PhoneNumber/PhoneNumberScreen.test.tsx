@@ -60,7 +60,7 @@ describe('Send Code enablement and consent', () => {
 
   it.each([
     ['a pasted international number', `+1${NUMBER}`, NUMBER],
-    ['a national number starting with the calling code', `1${NUMBER}`, `1${NUMBER}`],
+    ['a number typed after the calling code', `1${NUMBER}`, NUMBER],
   ])('keeps %s as the national number', (_case, typed, shown) => {
     open();
     fireEvent.changeText(screen.getByTestId('user.phoneNumber.phone'), typed);
@@ -119,6 +119,30 @@ describe('code request', () => {
     expect(navigate).toHaveBeenCalledWith('Verification', { signInType: 'phone', identifier: PHONE, phone_number: PHONE });
     expect(await secureStore.getItem('KNF_DEVICE_ID')).toMatch(/^[0-9a-f-]{36}$/);
     expect(JSON.parse((await secureStore.getItem('KNF_RESEND_ATTEMPTS_12025550143')) as string).count).toBe(1);
+  });
+
+  it.each([
+    ['a territory sharing +1', 'PR', 'puerto rico', '787 555 0100', '+17875550100'],
+    ['Kosovo', 'XK', 'kosovo', '043 201 234', '+38343201234'],
+  ])('sends the parsed number for %s', async (_case, country, search, typed, identifier) => {
+    open();
+    fireEvent.press(screen.getByTestId('user.phoneNumber.country'));
+    fireEvent.changeText(screen.getByTestId('user.phoneNumber.country.search'), search);
+    fireEvent.press(screen.getByTestId(`user.phoneNumber.country.item.${country}`));
+    fireEvent.changeText(screen.getByTestId('user.phoneNumber.phone'), typed);
+    await tickConsent();
+    expect(isDisabled()).toBe(false);
+    fireEvent.press(sendCode());
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Verification', { signInType: 'phone', identifier, phone_number: identifier }));
+    expect(post).toHaveBeenCalledWith('/user/get_verification_code', { phone_number: identifier, signin_method: 'phone', locale: 'en-US' });
+  });
+
+  it('sends the number the validation read, never the calling code glued to the text', async () => {
+    open({ phone_number: `1${NUMBER}` });
+    await tickConsent();
+    fireEvent.press(sendCode());
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    expect(post).toHaveBeenCalledWith('/user/get_verification_code', { phone_number: PHONE, signin_method: 'phone', locale: 'en-US' });
   });
 
   it('sends the lower-cased, trimmed address on the e-mail channel', async () => {

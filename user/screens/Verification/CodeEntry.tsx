@@ -7,7 +7,10 @@ export const CODE_LENGTH = 6;
 
 type Props = { code: string; onChange: (code: string) => void; testID: string };
 
-/** Only the digits of what was typed or pasted, at most six. */
+/**
+ * Only the digits of what was typed or pasted, at most six. The field itself has no length limit:
+ * it would cut a pasted "123 456" before the blank is dropped.
+ */
 export function toCode(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
 }
@@ -32,7 +35,6 @@ export function CodeEntry({ code, onChange, testID }: Props) {
         value={code}
         onChangeText={(text) => onChange(toCode(text))}
         keyboardType="number-pad"
-        maxLength={CODE_LENGTH}
         autoFocus
         textContentType="oneTimeCode"
         autoComplete="one-time-code"

@@ -84,9 +84,25 @@ describe('code entry', () => {
     expect(isDisabled(submit())).toBe(false);
   });
 
-  it('shows the last seven digits of the number in the subtitle', async () => {
+  it('takes a pasted code whole, blanks and all, even where the field limits its length', async () => {
     open();
-    expect(await screen.findByText('Enter the 6-digit code sent to you at\n555-0147')).toBeTruthy();
+    const input = await screen.findByTestId('user.verification.code.input');
+    // As the platforms paste: a field with a length limit cuts the text before the change reaches the screen.
+    const limit: number | undefined = input.props.maxLength;
+    fireEvent.changeText(input, limit === undefined ? '123 456' : '123 456'.slice(0, limit));
+    expect(screen.getByTestId('user.verification.code.input').props.value).toBe('123456');
+    expect(isDisabled(submit())).toBe(false);
+  });
+
+  it.each([
+    [PHONE, '+1 202 555 0147'],
+    ['+17875550100', '+1 787 555 0100'],
+    ['+38343201234', '+383 43 201 234'],
+    ['5550147', '555-0147'],
+    ['12345', '12345'],
+  ])('shows %p in the subtitle as %p', async (identifier, shown) => {
+    open({}, { signInType: 'phone', identifier, phone_number: identifier });
+    expect(await screen.findByText(`Enter the 6-digit code sent to you at\n${shown}`)).toBeTruthy();
   });
 });
 
