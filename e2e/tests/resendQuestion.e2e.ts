@@ -17,12 +17,14 @@ const COUNTDOWN_TIMEOUT_MS = 45_000;
 
 const QUESTION = {
   title: 'Please confirm',
-  message: `Sending code to ${PHONE}.\n\nYou have 5 resend(s) left.\n\nIs this the correct number?`,
+  message: `Sending code to ${PHONE}.\n\nYou have 4 resend(s) left.\n\nIs this the correct number?`,
   buttons: ['Correct Number?', 'Cancel', 'Yes, Send Code'],
 };
 
 let app: OpenedApp;
 let firstCode: string | null;
+// The first code, asked for on the phone number screen, counts as one request.
+let firstAttempts: string | null;
 
 /** E2E_SCREENSHOTS=<folder> keeps a picture of each dialog, to look at the dialog as users see it. */
 async function keepScreenshot(page: Page, name: string): Promise<void> {
@@ -43,7 +45,7 @@ async function assertStillOnCodeEntry(page: Page): Promise<void> {
   assert.equal(await page.getByTestId('user.verification').isVisible(), true, 'the code screen stays');
   assert.equal(await page.getByTestId('user.phoneNumber').isVisible(), false, 'the number is not offered for correction');
   assert.equal(await lastCode(PHONE), firstCode, 'no new code was sent');
-  assert.equal(await stored(page, ATTEMPTS_KEY), null, 'no request was counted');
+  assert.equal(await stored(page, ATTEMPTS_KEY), firstAttempts, 'no request was counted');
 }
 
 before(async () => {
@@ -57,6 +59,8 @@ before(async () => {
   await page.getByTestId('user.verification').waitFor({ state: 'visible' });
   firstCode = await lastCode(PHONE);
   assert.match(firstCode ?? '', /^\d{6}$/);
+  firstAttempts = await stored(page, ATTEMPTS_KEY);
+  assert.equal(JSON.parse(firstAttempts ?? '{}').count, 1);
   await page.waitForFunction(
     () => document.querySelector('[data-testid="user.verification.resend"]')?.getAttribute('aria-disabled') !== 'true',
     undefined,
@@ -98,6 +102,6 @@ test('"Yes, Send Code" sends a new code, then tells so in a dialog of its own', 
   await keepScreenshot(page, 'code-sent');
   await pressDialogButton(page, 'OK');
   assert.notEqual(await lastCode(PHONE), firstCode, 'a new code was sent');
-  assert.equal(JSON.parse((await stored(page, ATTEMPTS_KEY)) ?? '{}').count, 1);
+  assert.equal(JSON.parse((await stored(page, ATTEMPTS_KEY)) ?? '{}').count, 2);
   assert.deepEqual(app.consoleErrors, []);
 });
