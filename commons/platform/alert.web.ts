@@ -1,26 +1,26 @@
-import type { AlertAdapter, AlertButton } from './alert.types';
+import type { AlertAdapter } from './alert.types';
+import { mountAlertHost } from './alertHost.web';
+import { createAlertQueue } from './alertQueue';
 
 export type { AlertAdapter, AlertButton, AlertOptions } from './alert.types';
 
-const textOf = (title: string, message?: string) => (message ? `${title}\n\n${message}` : title);
-
 /**
- * The browser's dialogs (react-native-web's own alert shows nothing): one button or none is a
- * plain alert; more are a confirm whose OK runs the last button that isn't the cancel one and
- * whose Cancel runs the cancel-style button, or dismisses when there is none.
+ * Alerts as in-page dialogs (react-native-web's own alert shows nothing, and the browser's
+ * confirm has only two answers). They queue and show one after another; the host is mounted
+ * on the first alert, into `parent`.
  */
-export const Alert: AlertAdapter = {
-  alert(title, message, buttons = [], options) {
-    const text = textOf(title, message);
-    if (buttons.length <= 1) {
-      window.alert(text);
-      buttons[0]?.onPress?.();
-      return;
-    }
-    const cancel: AlertButton | undefined = buttons.find((button) => button.style === 'cancel');
-    const confirm = [...buttons].reverse().find((button) => button !== cancel) ?? buttons[buttons.length - 1];
-    if (window.confirm(text)) confirm.onPress?.();
-    else if (cancel) cancel.onPress?.();
-    else options?.onDismiss?.();
-  },
-};
+export function createWebAlert(parent: () => HTMLElement = () => document.body): AlertAdapter {
+  const queue = createAlertQueue();
+  let isMounted = false;
+  return {
+    alert(title, message, buttons, options) {
+      if (!isMounted) {
+        mountAlertHost(queue, parent());
+        isMounted = true;
+      }
+      queue.push(title, message, buttons, options);
+    },
+  };
+}
+
+export const Alert: AlertAdapter = createWebAlert();

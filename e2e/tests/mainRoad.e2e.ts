@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { isDialogShown, pressDialogButton, readDialog } from '../dialog';
 import { openApp, type OpenedApp } from '../harness';
 import { enterCode as enterCodeFor, stored, waitEnabled, waitForSocket, waitForStoryHome } from '../signIn';
 
@@ -52,26 +53,27 @@ test('a reload checks the stored session and goes straight to the story home', a
 
 test('signing in on a second browser takes the account over and signs the first one out', async () => {
   const userId = (await stored(first.page, 'KNF_USER_ID')) as string;
-  const kickedOut: string[] = [];
-  first.page.on('dialog', (dialog) => {
-    kickedOut.push(dialog.message());
-    void dialog.accept();
-  });
   await waitForSocket(userId);
 
   second = await open();
-  const questions: string[] = [];
-  second.page.on('dialog', (dialog) => {
-    questions.push(dialog.message());
-    void dialog.accept();
-  });
   await enterCode(second.page);
+  assert.deepEqual(await readDialog(second.page), {
+    title: 'Confirmation',
+    message: 'User has a current session. Proceed?',
+    buttons: ['No', 'Yes'],
+  });
+  await pressDialogButton(second.page, 'Yes');
   await waitForStoryHome(second.page);
-  assert.deepEqual(questions, ['Confirmation\n\nUser has a current session. Proceed?']);
 
+  assert.deepEqual(await readDialog(first.page), {
+    title: 'Signed Out',
+    message: 'Your account has been signed in on another device. You have been signed out.',
+    buttons: ['OK'],
+  });
+  await pressDialogButton(first.page, 'OK');
   await first.page.getByTestId('user.landing').waitFor({ state: 'visible' });
   // One alert, however many listeners heard the notice; its OK led to Landing.
-  assert.deepEqual(kickedOut, ['Signed Out\n\nYour account has been signed in on another device. You have been signed out.']);
+  assert.equal(await isDialogShown(first.page), false);
   assert.equal(await stored(first.page, 'KNF_REFRESH_TOKEN'), null);
   assert.equal(await stored(second.page, 'KNF_USER_ID'), userId);
 });
@@ -85,12 +87,10 @@ test('an invitation link opens the invited story for a signed-in user', async ()
   const { invite_id: inviteId } = (await response.json()) as { invite_id: string };
 
   const { page } = second;
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => alerts.push(dialog.message()));
   await page.goto(new URL(`/?invite_id=${encodeURIComponent(inviteId)}`, process.env.E2E_BASE_URL).toString());
   await page.getByTestId('story.placeholder.ViewStory').waitFor({ state: 'visible' });
   assert.equal(await stored(page, 'KNF_PENDING_INVITE_ID'), null, 'the invitation is used up');
   assert.equal(await stored(page, 'KNF_INVITE_STORY'), null);
-  assert.deepEqual(alerts, [], 'the invitation is accepted without an error');
+  assert.equal(await isDialogShown(page), false, 'the invitation is accepted without an error');
   assert.equal(new URL(page.url()).searchParams.get('invite_id'), null, 'a reload will not open it again');
 });
