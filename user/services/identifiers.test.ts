@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 import { getExampleNumber, type CountryCode } from 'libphonenumber-js';
 import examples from 'libphonenumber-js/examples.mobile.json';
 
-import { countryOptions, findCountry, toPickerItems } from './countryOptions';
+import { findCountry, loadCountryOptions, provisionalCountry, toPickerItems, type CountryOption } from './countryOptions';
 import { getDeviceRegion } from './deviceRegion';
 import { isValidEmail, isValidPhone, toEmailIdentifier, toNationalNumber, toPhoneIdentifier } from './identifiers';
 
@@ -82,13 +82,18 @@ describe('phone validity', () => {
 });
 
 describe('calling-code picker', () => {
+  let countryOptions: readonly CountryOption[] = [];
+  beforeAll(async () => {
+    countryOptions = await loadCountryOptions();
+  });
+
   it('lists each country once, by name, with a calling code and a flag', () => {
     const codes = countryOptions.map((option) => option.code);
     expect(new Set(codes).size).toBe(codes.length);
     const names = countryOptions.map((option) => option.name);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
     expect(countryOptions.every((option) => /^\+\d+$/.test(option.callingCode) && option.flag.length > 0)).toBe(true);
-    expect(findCountry('US')).toEqual({ name: 'United States', code: 'US', callingCode: '+1', flag: '🇺🇸' });
+    expect(findCountry('US', countryOptions)).toEqual({ name: 'United States', code: 'US', callingCode: '+1', flag: '🇺🇸' });
   });
 
   it.each([
@@ -98,7 +103,8 @@ describe('calling-code picker', () => {
     ['XK', 'Kosovo', '+383', '🇽🇰'],
     ['VA', 'Vatican City', '+39', '🇻🇦'],
   ])('gives %s the calling code its numbers are dialled with', (code, name, callingCode, flag) => {
-    expect(findCountry(code)).toEqual({ name, code, callingCode, flag });
+    expect(findCountry(code, countryOptions)).toEqual({ name, code, callingCode, flag });
+    expect(provisionalCountry(code)).toEqual({ name: code, code, callingCode, flag });
   });
 
   it("accepts each listed country's own mobile numbers under its calling code", () => {
@@ -116,7 +122,8 @@ describe('calling-code picker', () => {
   });
 
   it.each([['EN'], ['419'], [null]])('falls back to the first country for region %p', (region) => {
-    expect(findCountry(region)).toBe(countryOptions[0]);
+    expect(findCountry(region, countryOptions)).toBe(countryOptions[0]);
+    expect(provisionalCountry(region)).toBeNull();
   });
 });
 

@@ -128,7 +128,7 @@ describe('code request', () => {
     open();
     fireEvent.press(screen.getByTestId('user.phoneNumber.country'));
     fireEvent.changeText(screen.getByTestId('user.phoneNumber.country.search'), search);
-    fireEvent.press(screen.getByTestId(`user.phoneNumber.country.item.${country}`));
+    fireEvent.press(await screen.findByTestId(`user.phoneNumber.country.item.${country}`));
     fireEvent.changeText(screen.getByTestId('user.phoneNumber.phone'), typed);
     await tickConsent();
     expect(isDisabled()).toBe(false);
