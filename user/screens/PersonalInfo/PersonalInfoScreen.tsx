@@ -98,6 +98,7 @@ export default function PersonalInfoScreen({ navigation, route }: Props) {
               disabled={!form.canSubmit}
               style={[styles.arrow, !form.canSubmit ? styles.pale : null]}
               accessibilityRole="button"
+              accessibilityLabel={t('accessibility.save_details')}
               accessibilityState={{ disabled: !form.canSubmit, busy: form.isSubmitting }}
               testID="user.personalInfo.submit"
             >

@@ -81,6 +81,7 @@ export default function VerificationScreen({ navigation, route }: Props) {
             disabled={!canVerify}
             style={[styles.arrow, !canVerify ? styles.pale : null]}
             accessibilityRole="button"
+            accessibilityLabel={t('accessibility.verify_code')}
             accessibilityState={{ disabled: !canVerify, busy: isBusy }}
             testID="user.verification.submit"
           >
