@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { epochSeconds, makeToken } from '../../testing/makeToken';
 import { Alert } from '../../testing/platform/fakeAlert';
@@ -89,5 +91,25 @@ describe('back roads of the sign-in stack', () => {
     await waitFor(() => expect(stack(ref)).toEqual(['Landing', 'PhoneNumber', 'Verification']));
     expect((await screen.findByTestId('user.verification.code.input')).props.value).toBe('123456');
     expect(screen.getByTestId('user.verification.subtitle')).toHaveTextContent(/555-0147/);
+  });
+});
+
+describe('the profile opened from a story header', () => {
+  it('has a way back to the story module', async () => {
+    const Root = createNativeStackNavigator();
+    const ref = createNavigationContainerRef<ParamListBase>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Story">{() => <Text>story home</Text>}</Root.Screen>
+          <Root.Screen name="User">{({ navigation }) => <UserNavigator isStandalone={false} parentNavigation={navigation} />}</Root.Screen>
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    act(() => ref.navigate('User', { screen: 'Profile' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stack(ref)).toEqual(['Story']));
+    expect(screen.getByText('story home')).toBeTruthy();
   });
 });
