@@ -11,7 +11,7 @@ const enUS = {
     server_error: 'Server Error. Please try again later.',
   },
   nav: { home: 'Home' },
-  header: { notifications: 'Notifications', profile: 'Profile', back: 'Back' },
+  header: { notifications: 'Notifications', profile: 'Profile', back: 'Back', close: 'Close' },
   notifications: {
     title: 'Notifications',
     empty: 'No notifications yet.',
@@ -36,9 +36,9 @@ const enUS = {
 
 /** Names of the header's and placeholders' controls without text, in the other locales. */
 const headerNames = {
-  'es-US': { notifications: 'Notificaciones', profile: 'Perfil', back: 'Atrás' },
-  'zh-Hant': { notifications: '通知', profile: '個人資料', back: '返回' },
-  'zh-Hans': { notifications: '通知', profile: '个人资料', back: '返回' },
+  'es-US': { notifications: 'Notificaciones', profile: 'Perfil', back: 'Atrás', close: 'Cerrar' },
+  'zh-Hant': { notifications: '通知', profile: '個人資料', back: '返回', close: '關閉' },
+  'zh-Hans': { notifications: '通知', profile: '个人资料', back: '返回', close: '关闭' },
 };
 
 // Deep merge without overwriting: keys the story tables already hold keep their texts.

@@ -183,6 +183,8 @@ describe('HeaderRightActions', () => {
     fireEvent.press(screen.getByTestId('commons.header.bell'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Server Error. Please try again later.'));
     expect(screen.getByTestId('commons.notifications.sheet')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('commons.notifications.sheet')).toBeNull());
   });
 
   it('refreshes the count on a notification message for this user only, and the open list too', async () => {
