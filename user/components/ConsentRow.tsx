@@ -12,6 +12,7 @@ export function ConsentRow({ isChecked, text, onToggle, testID }: Props) {
       onPress={onToggle}
       style={styles.row}
       testID={testID}
+      // aria-checked, unlike accessibilityState, also reaches the web build's DOM.
       role="checkbox"
       aria-checked={isChecked}
     >
