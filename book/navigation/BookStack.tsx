@@ -42,9 +42,10 @@ export function BookStack({ isStandalone, parentNavigation }: Props) {
         options={({ navigation }) => ({
           title: t('nav.chapters'),
           headerBackVisible: false,
-          // Back to the book list even when cover screens were opened in between.
+          // Back to the book list even when cover screens were opened in between; the screen's leave
+          // guard watches for a pop to the top.
           headerLeft: () => (
-            <HeaderBackButton testID="book.chapters.back" label={t('nav.my_books')} onPress={() => navigation.popTo('Book')} />
+            <HeaderBackButton testID="book.chapters.back" label={t('nav.my_books')} onPress={() => navigation.popToTop()} />
           ),
         })}
       />

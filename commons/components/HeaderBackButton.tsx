@@ -9,7 +9,8 @@ type Props = { label: string; onPress: () => void; testID: string };
 export function HeaderBackButton({ label, onPress, testID }: Props) {
   const tint = globalStyles.headerTintColor.color;
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
+    // The label names the control; the chevron's glyph would otherwise join its name on web.
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.button} onPress={onPress}>
       <Ionicons name="chevron-back" size={24} color={tint} />
       <Text style={[styles.label, { color: tint }]}>{label}</Text>
     </Pressable>

@@ -14,6 +14,7 @@ const enUS = {
     server_error: 'Server Error. Please try again later.',
   },
   nav: { home: 'Home' },
+  header: { notifications: 'Notifications', profile: 'Profile', back: 'Back', close: 'Close' },
   notifications: {
     title: 'Notifications',
     empty: 'No notifications yet.',
@@ -36,5 +37,15 @@ const enUS = {
   },
 };
 
+/** Names of the header's and placeholders' controls without text, in the other locales. */
+const headerNames = {
+  'es-US': { notifications: 'Notificaciones', profile: 'Perfil', back: 'Atrás', close: 'Cerrar' },
+  'zh-Hant': { notifications: '通知', profile: '個人資料', back: '返回', close: '關閉' },
+  'zh-Hans': { notifications: '通知', profile: '个人资料', back: '返回', close: '关闭' },
+};
+
 // Deep merge without overwriting: keys the story tables already hold keep their texts.
 appI18n.addResourceBundle('en-US', NAMESPACE_STORY, enUS, true, false);
+for (const [locale, header] of Object.entries(headerNames)) {
+  appI18n.addResourceBundle(locale, NAMESPACE_STORY, { header }, true, false);
+}

@@ -123,7 +123,7 @@ describe('HeaderRightActions', () => {
     setApiInstance(service.client);
     renderHeader();
     await screen.findByTestId('commons.header.badge');
-    fireEvent.press(screen.getByTestId('commons.header.bell'));
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(await screen.findByText("'Story 0' was shared with you.")).toBeTruthy();
     expect(screen.getByText('14 new')).toBeTruthy();
     expect(screen.getAllByText('2 hrs').length).toBeGreaterThan(0);
@@ -183,6 +183,8 @@ describe('HeaderRightActions', () => {
     fireEvent.press(screen.getByTestId('commons.header.bell'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Server Error. Please try again later.'));
     expect(screen.getByTestId('commons.notifications.sheet')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('commons.notifications.sheet')).toBeNull());
   });
 
   it('refreshes the count on a notification message for this user only, and the open list too', async () => {
@@ -237,7 +239,7 @@ describe('HeaderRightActions', () => {
     // Let the picture's lookup finish before the screen loses focus.
     await waitFor(() => expect(service.state.requests).toContain('GET /user/u1/download-photo'));
     await act(async () => undefined);
-    fireEvent.press(screen.getByTestId('commons.header.profile'));
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(await screen.findByText('profile')).toBeTruthy();
   });
 });

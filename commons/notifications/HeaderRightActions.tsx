@@ -38,7 +38,13 @@ export default function HeaderRightActions({ pageSize = 10, isStandalone = false
 
   return (
     <View style={styles.row}>
-      <TouchableOpacity onPress={notifications.openSheet} testID="commons.header.bell" accessibilityRole="button" style={styles.bell}>
+      <TouchableOpacity
+        onPress={notifications.openSheet}
+        testID="commons.header.bell"
+        accessibilityRole="button"
+        accessibilityLabel={t('header.notifications')}
+        style={styles.bell}
+      >
         <MaterialIcons name={unreadCount > 0 ? 'notifications' : 'notifications-none'} size={26} color="#FFFFFF" />
         {unreadCount > 0 ? (
           <View style={styles.badge} testID="commons.header.badge">

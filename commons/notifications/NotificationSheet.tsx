@@ -35,7 +35,13 @@ export default function NotificationSheet(props: NotificationSheetProps) {
                 <Text style={styles.markAll}>Mark all read</Text>
               </TouchableOpacity>
             ) : null}
-            <TouchableOpacity onPress={onClose} testID="commons.notifications.close" style={styles.close} accessibilityRole="button">
+            <TouchableOpacity
+              onPress={onClose}
+              testID="commons.notifications.close"
+              style={styles.close}
+              accessibilityRole="button"
+              accessibilityLabel={t('header.close')}
+            >
               <MaterialIcons name="close" size={24} color="#333" />
             </TouchableOpacity>
           </View>

@@ -5,9 +5,11 @@ import { Image, TouchableOpacity } from 'react-native';
 import { Alert } from '../platform/alert';
 
 import { getProfileImage, getProfileImageStyle, getRandomProfileImage } from './profileImage';
+import { useTranslate } from './useTranslate';
 
 /** The round profile picture in the header; opens the profile. */
 export default function ProfileImage() {
+  const t = useTranslate();
   const navigation = useNavigation();
   const [source, setSource] = useState(getRandomProfileImage);
 
@@ -30,7 +32,7 @@ export default function ProfileImage() {
   };
 
   return (
-    <TouchableOpacity onPress={openProfile} testID="commons.header.profile" accessibilityRole="imagebutton">
+    <TouchableOpacity onPress={openProfile} testID="commons.header.profile" accessibilityRole="button" accessibilityLabel={t('header.profile')}>
       <Image source={source} style={getProfileImageStyle()} />
     </TouchableOpacity>
   );

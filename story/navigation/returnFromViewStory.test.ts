@@ -18,14 +18,14 @@ describe('returnFromViewStory', () => {
     const { root, screen } = makeNavigation();
     const params = { id: 'b1', title: 'Our year', user_id: 'u1' };
     returnFromViewStory(screen, { target: 'Book', screen: 'Chapters', params });
-    expect(root.navigate).toHaveBeenCalledWith('Book', { screen: 'Chapters', params });
+    expect(root.navigate).toHaveBeenCalledWith('Book', { screen: 'Chapters', params }, { pop: true });
     expect(screen.goBack).not.toHaveBeenCalled();
   });
 
   it('opens a screen on the outermost navigator when only a screen is given', () => {
     const { root, screen } = makeNavigation();
     returnFromViewStory(screen, { screen: 'Timeline', params: { year: 1990 } });
-    expect(root.navigate).toHaveBeenCalledWith('Timeline', { year: 1990 });
+    expect(root.navigate).toHaveBeenCalledWith('Timeline', { year: 1990 }, { pop: true });
     expect(screen.goBack).not.toHaveBeenCalled();
   });
 

@@ -4,9 +4,12 @@ import type { ReturnTo } from './storyRoutes';
 
 type Navigation = {
   getParent(): Navigation | undefined;
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   goBack(): void;
 };
+
+// The target usually lies below in the root stack: return to it rather than push a second copy.
+const BACK = { pop: true };
 
 /** Follows the viewer's return target, else goes back. */
 export function returnFromViewStory(navigation: Navigation, returnTo: ReturnTo | undefined): void {
@@ -14,9 +17,9 @@ export function returnFromViewStory(navigation: Navigation, returnTo: ReturnTo |
     try {
       const root = outermostNavigator(navigation);
       if (returnTo.target) {
-        root.navigate(returnTo.target, returnTo.screen ? { screen: returnTo.screen, params: returnTo.params } : undefined);
+        root.navigate(returnTo.target, returnTo.screen ? { screen: returnTo.screen, params: returnTo.params } : undefined, BACK);
       } else if (returnTo.screen) {
-        root.navigate(returnTo.screen, returnTo.params);
+        root.navigate(returnTo.screen, returnTo.params, BACK);
       }
       return;
     } catch (error) {

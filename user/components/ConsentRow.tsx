@@ -12,8 +12,9 @@ export function ConsentRow({ isChecked, text, onToggle, testID }: Props) {
       onPress={onToggle}
       style={styles.row}
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
+      // aria-checked, unlike accessibilityState, also reaches the web build's DOM.
+      role="checkbox"
+      aria-checked={isChecked}
     >
       <Ionicons name={isChecked ? 'checkbox' : 'square-outline'} size={24} color={SIGN_IN_ACCENT} />
       <Text style={styles.text}>{text}</Text>

@@ -1,6 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NAMESPACE_USER } from '../../commons/i18n/namespaces';
 
 import { SIGN_IN_ACCENT } from './signInTheme';
 
@@ -8,10 +11,18 @@ type Props = { onBack: () => void; testID: string };
 
 /** Light status bar on the accent colour, a back chevron and the product name. */
 export function SignInHeader({ onBack, testID }: Props) {
+  const { t } = useTranslation(NAMESPACE_USER);
   return (
     <View style={styles.bar}>
       <StatusBar style="light" />
-      <Pressable onPress={onBack} testID={`${testID}.back`} accessibilityRole="button" hitSlop={12} style={styles.back}>
+      <Pressable
+        onPress={onBack}
+        testID={`${testID}.back`}
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibility.back')}
+        hitSlop={12}
+        style={styles.back}
+      >
         <Ionicons name="chevron-back" size={28} color="#FFFFFF" />
       </Pressable>
       <Text style={styles.title}>Kinloft</Text>

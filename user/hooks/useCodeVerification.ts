@@ -10,7 +10,7 @@ import type { SignInChannel } from '../services/identifiers';
 import { getAttemptsKey } from '../services/resendLimiter';
 import { finishReturningSignIn, takeOverDevice } from '../services/returningSignIn';
 import { describeFailure } from '../services/serviceFailure';
-import { performRootResetByStory } from '../services/storyHandOff';
+import { performRootResetByStory, type StandaloneHome } from '../services/storyHandOff';
 
 export type PersonalInfoParams = { phone_number?: string; signIn_type: SignInChannel; email: string | null };
 
@@ -18,7 +18,7 @@ export type PersonalInfoParams = { phone_number?: string; signIn_type: SignInCha
 export type VerificationNavigation = {
   navigate(name: 'PersonalInfo', params: PersonalInfoParams): void;
   reset(state: { index: number; routes: { name: 'Landing' }[] }): void;
-  replace(name: 'Home'): void;
+  replace(name: StandaloneHome): void;
   getParent(): { dispatch(action: object): void } | undefined;
 };
 

@@ -2,10 +2,10 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect } from 'react';
 
 import { checkStoredSession } from '../services/sessionCheck';
-import { performRootResetByStory } from '../services/storyHandOff';
+import { performRootResetByStory, type StandaloneHome } from '../services/storyHandOff';
 
 type UserStack = {
-  replace(name: 'Landing' | 'Home'): void;
+  replace(name: 'Landing' | StandaloneHome): void;
   getParent(): { dispatch(action: object): void } | undefined;
 };
 

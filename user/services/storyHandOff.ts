@@ -1,7 +1,14 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 type Dispatcher = { dispatch(action: ReturnType<typeof CommonActions.reset>): void };
-type UserStack = { replace(name: 'Home'): void };
+/** Where a standalone user module goes after sign-in, having no story module to hand off to. */
+export type StandaloneHome = 'Home' | 'Profile';
+type UserStack = { replace(name: StandaloneHome): void };
+
+/** The development screen where a development build registers it; else the user's own profile. */
+export function standaloneHome(): StandaloneHome {
+  return __DEV__ ? 'Home' : 'Profile';
+}
 
 /** The root stack after sign-in: the story home, with the invited story's viewer on top. */
 export function storyRootState(storyId: string | null): PartialState<NavigationState> {
@@ -13,7 +20,7 @@ export function storyRootState(storyId: string | null): PartialState<NavigationS
 
 /**
  * Hands the signed-in user to the story module by resetting the root stack. Without a root stack
- * (the module runs on its own), or when the reset is refused, the user stack shows "Home" instead.
+ * (the module runs on its own), or when the reset is refused, the user stack shows its standalone home.
  */
 export function performRootResetByStory(storyId: string | null, root: Dispatcher | undefined, stack: UserStack): void {
   if (root) {
@@ -24,5 +31,5 @@ export function performRootResetByStory(storyId: string | null, root: Dispatcher
       console.warn('Root reset to the story home failed:', error instanceof Error ? error.message : String(error));
     }
   }
-  stack.replace('Home');
+  stack.replace(standaloneHome());
 }

@@ -266,6 +266,11 @@ export const enUS = {
     secondary_locked_message: "The additional sign-in method cannot be changed right now.",
     complete_deletion_instructions: "To completely delete the additional sign-in, you will be asked to enter the verification code sent to {{primary_sign_in}} in the next step.",
   },
+  accessibility: {
+    back: "Back",
+    verify_code: "Verify code",
+    save_details: "Continue",
+  },
 } as const;
 
 /** The shape every locale's table must have: the same groups and keys as en-US. */

@@ -268,4 +268,9 @@ export const esUS: UserTexts = {
     secondary_locked_message: "El método de inicio de sesión adicional no se puede cambiar en este momento.",
     complete_deletion_instructions: "Para eliminar por completo el inicio de sesión adicional, en el siguiente paso se te pedirá ingresar el código de verificación enviado a {{primary_sign_in}}.",
   },
+  accessibility: {
+    back: "Atrás",
+    verify_code: "Verificar código",
+    save_details: "Continuar",
+  },
 };

@@ -268,4 +268,9 @@ export const zhHans: UserTexts = {
     secondary_locked_message: "目前无法更改其他登录方式。",
     complete_deletion_instructions: "若要完全删除其他登录方式，下一步将要求您输入发送至 {{primary_sign_in}} 的验证码。",
   },
+  accessibility: {
+    back: "返回",
+    verify_code: "验证代码",
+    save_details: "继续",
+  },
 };

@@ -268,4 +268,9 @@ export const zhHant: UserTexts = {
     secondary_locked_message: "目前無法變更其他登入方式。",
     complete_deletion_instructions: "若要完全刪除其他登入方式，下一步將要求您輸入傳送至 {{primary_sign_in}} 的驗證碼。",
   },
+  accessibility: {
+    back: "返回",
+    verify_code: "驗證代碼",
+    save_details: "繼續",
+  },
 };

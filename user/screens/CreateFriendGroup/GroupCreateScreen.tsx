@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function GroupCreateScreen() {
-  return <PlaceholderScreen module="user" name="CreateFriendGroup" />;
+  return <PlaceholderScreen module="user" name="CreateFriendGroup" hasBackBar />;
 }

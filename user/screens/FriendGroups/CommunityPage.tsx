@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function CommunityPage() {
-  return <PlaceholderScreen module="user" name="FriendGroups" />;
+  return <PlaceholderScreen module="user" name="FriendGroups" hasBackBar />;
 }

@@ -29,9 +29,10 @@ export default function PersonalInfoScreen({ navigation, route }: Props) {
   const form = usePersonalInfoForm(route.params, handOff);
   const { shortId } = form;
 
+  // Back to the mounted code screen of this sign-in, with the code still typed.
   const goBack = () => {
-    if (form.channel === 'email') navigation.navigate('Verification', { signInType: 'email', identifier: route.params?.email ?? '' });
-    else navigation.navigate('Verification', { phone_number: route.params?.phone_number });
+    if (form.channel === 'email') navigation.popTo('Verification', { signInType: 'email', identifier: route.params?.email ?? '' }, { merge: true });
+    else navigation.popTo('Verification', { phone_number: route.params?.phone_number }, { merge: true });
   };
 
   return (
@@ -97,6 +98,7 @@ export default function PersonalInfoScreen({ navigation, route }: Props) {
               disabled={!form.canSubmit}
               style={[styles.arrow, !form.canSubmit ? styles.pale : null]}
               accessibilityRole="button"
+              accessibilityLabel={t('accessibility.save_details')}
               accessibilityState={{ disabled: !form.canSubmit, busy: form.isSubmitting }}
               testID="user.personalInfo.submit"
             >

@@ -18,8 +18,10 @@ export function TermsRow({ isChecked, onToggle, texts, onOpenTerms, onOpenPrivac
     <View style={styles.row}>
       <Pressable
         onPress={onToggle}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: isChecked }}
+        role="checkbox"
+        aria-checked={isChecked}
+        // The box stands apart from its sentence, so it carries the sentence as its name.
+        aria-label={`${texts.prefix}${texts.tos}${texts.and}${texts.privacy}`}
         hitSlop={8}
         testID={testID}
       >

@@ -17,7 +17,7 @@ let navigate: jest.Mock;
 
 function open(params = {}) {
   navigate = jest.fn();
-  render(<PhoneNumberScreen navigation={{ navigate }} route={{ params }} />);
+  render(<PhoneNumberScreen navigation={{ navigate, popTo: jest.fn() }} route={{ params }} />);
 }
 
 const sendCode = () => screen.getByTestId('user.phoneNumber.sendCode');

@@ -15,7 +15,7 @@ import '../../i18n/userI18n';
 import { ChannelTabs } from './ChannelTabs';
 
 type Props = {
-  navigation: { navigate(name: 'Landing'): void; navigate(name: 'Verification', params: VerificationParams): void };
+  navigation: { navigate(name: 'Verification', params: VerificationParams): void; popTo(name: 'Landing'): void };
   route: { params?: IdentifierParams };
 };
 
@@ -28,7 +28,7 @@ export default function PhoneNumberScreen({ navigation, route }: Props) {
 
   return (
     <View style={signInStyles.screen} testID="user.phoneNumber">
-      <SignInHeader onBack={() => navigation.navigate('Landing')} testID="user.phoneNumber" />
+      <SignInHeader onBack={() => navigation.popTo('Landing')} testID="user.phoneNumber" />
       <ProgressBar fraction={0.25} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={signInStyles.content} keyboardShouldPersistTaps="handled">

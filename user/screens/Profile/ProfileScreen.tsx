@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function ProfileScreen() {
-  return <PlaceholderScreen module="user" name="Profile" />;
+  return <PlaceholderScreen module="user" name="Profile" hasBackBar />;
 }

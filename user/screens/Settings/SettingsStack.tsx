@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
 
 export default function SettingsStack() {
-  return <PlaceholderScreen module="user" name="SettingsHome" />;
+  return <PlaceholderScreen module="user" name="SettingsHome" hasBackBar />;
 }

@@ -29,9 +29,11 @@ export default function VerificationScreen({ navigation, route }: Props) {
 
   const countdown = useCodeCountdown(channel, identifier);
   const { setAttempts } = countdown;
+  // Back to the mounted identifier screen, which keeps what was typed; the parameters serve only
+  // when no identifier screen lies below.
   const editIdentifier = useCallback(() => {
-    if (channel === 'email') navigation.navigate('PhoneNumber', { email: identifier, signIn_type: 'email' });
-    else navigation.navigate('PhoneNumber', { phone_number: identifier, signIn_type: 'phone' });
+    if (channel === 'email') navigation.popTo('PhoneNumber', { email: identifier, signIn_type: 'email' }, { merge: true });
+    else navigation.popTo('PhoneNumber', { phone_number: identifier, signIn_type: 'phone' }, { merge: true });
   }, [channel, identifier, navigation]);
   const { isResending, resend } = useResend(channel, identifier, countdown, editIdentifier);
   const { isVerifying, isBusy, verify } = useCodeVerification({ channel, identifier, phoneParam }, navigation, () => setAttempts(0));
@@ -79,6 +81,7 @@ export default function VerificationScreen({ navigation, route }: Props) {
             disabled={!canVerify}
             style={[styles.arrow, !canVerify ? styles.pale : null]}
             accessibilityRole="button"
+            accessibilityLabel={t('accessibility.verify_code')}
             accessibilityState={{ disabled: !canVerify, busy: isBusy }}
             testID="user.verification.submit"
           >
