@@ -90,7 +90,7 @@ describe('back roads of the sign-in stack', () => {
     fireEvent.press(screen.getByTestId('user.personalInfo.back'));
     await waitFor(() => expect(stack(ref)).toEqual(['Landing', 'PhoneNumber', 'Verification']));
     expect((await screen.findByTestId('user.verification.code.input')).props.value).toBe('123456');
-    expect(screen.getByTestId('user.verification.subtitle')).toHaveTextContent(/555-0147/);
+    expect(screen.getByTestId('user.verification.subtitle')).toHaveTextContent(/\+1 202 555 0147/);
   });
 });
 
