@@ -24,6 +24,11 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...moduleBoundaries, commonsBoundary] }],
+      // The package root pulls every icon set's glyph map into the bundle.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import the one icon set, e.g. '@expo/vector-icons/Ionicons'." }] },
+      ],
     },
   },
   {

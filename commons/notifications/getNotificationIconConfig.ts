@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 export type NotificationIconConfig = { iconName: ComponentProps<typeof MaterialIcons>['name']; iconColor: string };
 
