@@ -60,7 +60,7 @@ describe('media-item routes', () => {
   it('signs a storage address for the story audio folder only, and refuses a name that climbs', async () => {
     const answer = (await call('/story/get_s3_url/s1/audio/a.m4a?s3_object_operation=PUT', token)).json();
     expect(answer).toMatchObject({ s3_file_path: 'stories/s1/audio/a.m4a', s3_url: expect.stringContaining('signature=') });
-    expect((await call('/story/get_s3_url/s1/audio/%2E%2E?s3_object_operation=GET', token)).status).toBe(400);
+    expect((await call('/story/get_s3_url/s1/audio/a%2F..%2Fb?s3_object_operation=GET', token)).status).toBe(400);
     expect((await call('/story/get_s3_url/s1/audio/a.m4a?s3_object_operation=DELETE', token)).status).toBe(400);
   });
 });
