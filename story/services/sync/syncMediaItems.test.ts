@@ -93,6 +93,33 @@ describe('the decision for one compared item', () => {
   });
 });
 
+describe('_updateLocalItems', () => {
+  const view = (id: string, extra: Partial<MediaServiceModule.PulledMediaItemView> = {}) => ({
+    id,
+    name: `${id}.m4a`,
+    uri: fileUri('audio', `${id}.m4a`),
+    type: 'audio',
+    last_mod_ts: '2026-02-03T04:05:06',
+    ...extra,
+  });
+
+  it('adds new rows and updates known ones as done, skipping only an item that fails', async () => {
+    await addRow({ id: 'known', status: 'uploaded', transcript: null });
+    await media._updateLocalItems(
+      [view('known', { transcript: 'now' }), view('a'), view('broken', { name: null as unknown as string }), view('b')],
+      STORY,
+    );
+    expect((await store.getMediaItems(STORY)).map((row) => [row.id, row.status]).sort()).toEqual([
+      ['a', 'done'],
+      ['b', 'done'],
+      ['known', 'done'],
+    ]);
+    expect(await store.getMediaItem('a')).toMatchObject({ last_mod_ts: '2026-02-03T04:05:06.000Z', local_path: `${STORY}/audio/a.m4a` });
+    expect(await store.getMediaItem('known')).toMatchObject({ transcript: 'now' });
+    expect(logged.some((line) => line.startsWith('Error updating media item broken:'))).toBe(true);
+  });
+});
+
 describe('syncMediaItemsWithRemote against the story service', () => {
   it('pulls, uploads and removes by the comparison, and leaves an unknown row alone', async () => {
     const upload = jest.fn(async (_storyId: string, _row: StoreModule.MediaItem) => undefined);
