@@ -91,7 +91,7 @@ describe('test routes', () => {
       });
       expect([code.status, push.status]).toEqual([404, 404]);
       // Outside test mode the console is how the code reaches the developer, without the full identifier.
-      expect(lines).toEqual(['one-time code for ***************.com: 333333']);
+      expect(lines).toEqual(['one-time code for s***@example.com: 333333']);
     } finally {
       await plain.close();
     }

@@ -3,8 +3,10 @@ import { createHmac, randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
+import { checkCode, REFUSAL } from '../codes';
 import type { DevContext } from '../context';
-import { bad, normaliseIdentifier, tokenUser, userTable, wasRecentlyVerified, type DevUser } from './signIn';
+import { forgetVerification, isVerifiedBy, markVerified } from '../verifications';
+import { bad, normaliseIdentifier, tokenUser, userTable, type DevUser } from './signIn';
 
 export type DevOrganization = { id: string; org_name: string; short_id: string; org_address: string };
 export type DevInvite = { invite_id: string; user_name: string; user_phone_number: string; story_id: string };
@@ -191,12 +193,14 @@ function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
       return bad(reply, 422, 'Invalid phone_number or email');
     }
     if ((method === 'phone' ? phone : email) === null) return bad(reply, 422, 'The main sign-in method needs its identifier');
-    for (const [kind, value, current] of [['phone', phone, user.phone_number], ['email', email, user.email]] as const) {
-      if (!value || value === current) continue;
-      // A new identifier joins the account only after a code sent to it was checked.
-      if (!wasRecentlyVerified(ctx, value)) return bad(reply, 403, 'Identifier not verified');
-      if (takenByOther(ctx, user, kind, value)) return bad(reply, 409, 'Identifier already in use');
-    }
+    const added = ([['phone', phone, user.phone_number], ['email', email, user.email]] as const).flatMap(([kind, value, current]) =>
+      value && value !== current ? [{ kind, value }] : [],
+    );
+    // A new identifier joins the account only after this user checked a code sent to it; only then
+    // is it told whether another account holds it.
+    if (added.some(({ value }) => !isVerifiedBy(ctx, value, user))) return bad(reply, 403, 'Identifier not verified');
+    if (added.some(({ kind, value }) => takenByOther(ctx, user, kind, value))) return bad(reply, 409, 'Identifier already in use');
+    for (const { value } of added) forgetVerification(ctx, value);
     Object.assign(user, { signin_method: method, phone_number: phone, email });
     return publicUser(user);
   });
@@ -206,10 +210,13 @@ function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
     async (request, reply) => {
       const user = ownUser(request, reply, ctx);
       if (!user) return reply;
-      const kind = request.body?.type === 'email' ? 'email' : 'phone';
-      const value = normaliseIdentifier(kind, request.body?.value);
-      const code = value ? ctx.store.codes.get(value) : undefined;
-      if (!value || !code || code !== request.body?.code) return bad(reply, 400, 'Invalid code');
+      const kind = request.body?.type;
+      const value = kind === 'phone' || kind === 'email' ? normaliseIdentifier(kind, request.body?.value) : null;
+      const code = request.body?.code;
+      if (!value || typeof code !== 'string') return bad(reply, 422, 'A type, a value and a code are required');
+      const check = checkCode(ctx, value, code);
+      if (check !== 'accepted') return bad(reply, 400, REFUSAL[check]);
+      markVerified(ctx, value, { userId: user.id });
       return { verified: true };
     },
   );

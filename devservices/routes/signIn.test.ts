@@ -33,7 +33,7 @@ it('checks a code once, and wrong guesses use it up', async () => {
   const phone = '+12025550190';
   await post('/user/get_verification_code', { phone_number: phone, signin_method: 'phone' });
   const code = services.ctx.store.codes.get(phone) as string;
-  expect((await post('/user/get_code_ttl', { phone_number: phone })).json()).toEqual({ time: 300 });
+  expect((await post('/user/get_code_ttl', { phone_number: phone })).json()).toEqual({ time: 600 });
   const wrong = code === '000000' ? '111111' : '000000';
   const attempt = (guess: string) => post('/user/verify_code', { phone_number: phone, signin_method: 'phone', code: guess, device_id: 'd1' });
 

@@ -3,8 +3,9 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
-import { newCode, recordCode } from '../codes';
+import { checkCode, codeSecondsLeft, REFUSAL, sendCode } from '../codes';
 import type { DevContext } from '../context';
+import { markVerified } from '../verifications';
 
 /** A user-service account as this server keeps it. */
 export type DevUser = {
@@ -22,24 +23,18 @@ export type DevUser = {
   signup_completed: boolean;
 };
 
-type PendingCode = { code: string; expiresAt: number; failures: number };
 type CodeBody = { phone_number?: string; email?: string; signin_method?: string; locale?: string };
 type VerifyBody = CodeBody & { code?: string; device_id?: string };
 type DeviceBody = { id?: string; device_id?: string };
 type DetailsBody = { user_id?: string; name?: string; locale?: string; device_id?: string; organization_id?: string };
 
 const PREFIX = '/users-api';
-const CODE_TTL_MS = 5 * 60_000;
 const MAX_CODES_PER_HOUR = 5;
-const MAX_FAILURES = 5;
 const HOUR_MS = 3_600_000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const VERIFIED_FOR_MS = 15 * 60_000;
 
 export const userTable = (ctx: DevContext) => ctx.store.table<DevUser>('users');
-const codeTable = (ctx: DevContext) => ctx.store.table<PendingCode>('signInCodes');
 const sentTable = (ctx: DevContext) => ctx.store.table<number[]>('signInCodeTimes');
-const verifiedTable = (ctx: DevContext) => ctx.store.table<number>('verifiedIdentifiers');
 
 /** "+" and digits for a phone number, the lower-cased address for an e-mail; null when neither. */
 export function normaliseIdentifier(kind: 'phone' | 'email', value: unknown): string | null {
@@ -64,12 +59,6 @@ export function findUserByIdentifier(ctx: DevContext, kind: 'phone' | 'email', i
     if ((kind === 'phone' ? user.phone_number : user.email) === identifier) return user;
   }
   return undefined;
-}
-
-/** Whether a code for this identifier was checked successfully in the last few minutes. */
-export function wasRecentlyVerified(ctx: DevContext, identifier: string): boolean {
-  const at = verifiedTable(ctx).get(identifier);
-  return at !== undefined && ctx.now() - at <= VERIFIED_FOR_MS;
 }
 
 function createUser(ctx: DevContext, kind: 'phone' | 'email', identifier: string, locale: string): DevUser {
@@ -132,40 +121,29 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     if (recent.length >= MAX_CODES_PER_HOUR) return bad(reply, 429, 'Too many code requests; try again later');
     sentTable(ctx).set(target.identifier, [...recent, now]);
 
-    const code = newCode();
-    codeTable(ctx).set(target.identifier, { code, expiresAt: now + CODE_TTL_MS, failures: 0 });
-    recordCode(ctx, target.identifier, code);
     const raw = target.kind === 'email' ? request.body?.email : request.body?.phone_number;
-    if (typeof raw === 'string' && raw !== target.identifier) ctx.store.codes.set(raw, code);
+    sendCode(ctx, target.identifier, typeof raw === 'string' && raw !== target.identifier ? [raw] : []);
     return { message: 'Verification code sent' };
   });
 
   app.post<{ Body: CodeBody }>(`${PREFIX}/user/get_code_ttl`, async (request, reply) => {
     const target = identifierOf(request.body);
     if (!target) return bad(reply, 422, 'A valid phone_number or email is required');
-    const pending = codeTable(ctx).get(target.identifier);
-    const rest = pending ? pending.expiresAt - ctx.now() : 0;
-    return { time: rest > 0 ? Math.ceil(rest / 1000) : 0 };
+    return { time: codeSecondsLeft(ctx, target.identifier) };
   });
 
   app.post<{ Body: VerifyBody }>(`${PREFIX}/user/verify_code`, async (request, reply) => {
     const target = identifierOf(request.body);
     const code = request.body?.code;
     if (!target || typeof code !== 'string') return bad(reply, 422, 'An identifier and a code are required');
-    const pending = codeTable(ctx).get(target.identifier);
-    if (!pending || pending.expiresAt <= ctx.now()) return bad(reply, 400, 'Code expired or not requested');
-    if (pending.code !== code) {
-      pending.failures += 1;
-      // A six-digit code falls to guessing unless wrong tries use it up.
-      if (pending.failures >= MAX_FAILURES) codeTable(ctx).delete(target.identifier);
-      return bad(reply, 400, 'Invalid code');
-    }
-    codeTable(ctx).delete(target.identifier);
-    verifiedTable(ctx).set(target.identifier, ctx.now());
+    const check = checkCode(ctx, target.identifier, code);
+    if (check !== 'accepted') return bad(reply, 400, REFUSAL[check]);
+    const deviceId = text(request.body?.device_id) ?? '';
+    // The check carries no token: only the account bound to this device may take the identifier on.
+    if (deviceId) markVerified(ctx, target.identifier, { deviceId });
 
-    const locale = typeof request.body?.locale === 'string' && request.body.locale ? request.body.locale : 'en-US';
+    const locale = text(request.body?.locale) ?? 'en-US';
     const user = findUserByIdentifier(ctx, target.kind, target.identifier) ?? createUser(ctx, target.kind, target.identifier, locale);
-    const deviceId = typeof request.body?.device_id === 'string' ? request.body.device_id : '';
     return {
       ...ctx.tokens.issuePair(user.id, user.phone_number),
       is_new_user: !user.signup_completed,
@@ -186,6 +164,8 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
   app.post<{ Body: DetailsBody }>(`${PREFIX}/user/complete_personal_details`, async (request, reply) => {
     const user = tokenUser(request, reply, ctx, request.body?.user_id);
     if (!user) return reply;
+    // Once only: a finished account changes its device through the takeover, which ends the old sessions.
+    if (user.signup_completed) return bad(reply, 409, 'Personal details already saved');
     const body = request.body ?? {};
     const name = text(body.name);
     if (!name) return bad(reply, 422, 'A name is required');

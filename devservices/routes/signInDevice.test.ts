@@ -64,6 +64,16 @@ it('completes a new account: the next sign-in is a returning user on the bound d
   expect(user).toMatchObject({ name: ' Ada ', locale: 'es-US' });
 });
 
+it('completes an account once: a second completion changes neither the details nor the device', async () => {
+  const { phone, pair, userId } = await newAccount('d1');
+  const push = jest.spyOn(services.ctx.socket, 'pushEvent');
+  const again = await call('POST', '/user/complete_personal_details', { user_id: userId, name: 'Eve', locale: 'en-US', device_id: 'd9' }, pair.access_token);
+  expect([again.status, again.json()]).toEqual([409, { detail: 'Personal details already saved' }]);
+  expect(push).not.toHaveBeenCalled();
+  expect(await signIn(phone, 'd1')).toMatchObject({ is_new_user: false, device_matches: true });
+  expect((await call('GET', `/user/${userId}`, undefined, pair.access_token)).json()).toMatchObject({ name: ' Ada ', locale: 'es-US' });
+});
+
 it('refuses details without a name', async () => {
   phoneCounter += 1;
   const pair = await signIn(`+1202555${2000 + phoneCounter}`, 'd1');

@@ -34,6 +34,9 @@ async function signIn(phone: string): Promise<string> {
   const code = services.ctx.store.codes.get(phone);
   const pair = await post('/user/verify_code', { phone_number: phone, signin_method: 'phone', code, device_id: 'd1' });
   const userId = services.ctx.tokens.verifyAccess(pair.access_token as string) as string;
+  // The code screen binds the device to the account, as every sign-in does.
+  const bearer = { 'content-type': 'application/json', authorization: `Bearer ${pair.access_token as string}` };
+  await rawRequest(`${services.urls.user}/user/replace_device_id`, { method: 'PATCH', headers: bearer, body: JSON.stringify({ id: userId, device_id: 'd1' }) });
   await secureStore.setItem('KNF_ACCESS_TOKEN', pair.access_token as string);
   await secureStore.setItem('KNF_REFRESH_TOKEN', pair.refresh_token as string);
   await secureStore.setItem('KNF_USER_ID', userId);
@@ -272,6 +275,9 @@ describe('organisations, notification settings and sign-in methods', () => {
     const otherPhone = nextPhone();
     const other = await signIn(otherPhone);
     for (const user of users().values()) if (user.email === 'new@example.com') user.signup_completed = true;
+    await account.sendSignInMethodVerificationCode({ email: 'new@example.com', signin_method: 'email' });
+    const otherCode = services.ctx.store.codes.get('new@example.com');
+    await apiClient.post('/user/verify_code', { email: 'new@example.com', signin_method: 'email', code: otherCode, device_id: 'd1' });
     await expect(account.updateSignInMethod(other, { ...record, phone_number: otherPhone })).rejects.toMatchObject({ response: { status: 409 } });
   });
 });
