@@ -3,7 +3,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import type { FileInfo, Files } from './files.types';
 import { parentOf, relocationProblem, toPath } from './filesPaths';
 
-export type { DownloadProgress, FileInfo, Files } from './files.types';
+export type { DownloadOptions, DownloadProgress, FileInfo, Files } from './files.types';
 
 // The function API keeps the same types on every platform, so this file also passes the web typecheck.
 const asUri = (address: string) => (address.startsWith('/') ? `file://${address}` : address);
@@ -54,7 +54,7 @@ export const files: Files = {
     if (!options?.idempotent && !(await infoOf(uri)).exists) throw new Error(`Nothing to delete at ${uri}`);
     await FileSystem.deleteAsync(asUri(uri), { idempotent: true });
   },
-  downloadFile: async (url, toUri, onProgress) => {
+  downloadFile: async (url, toUri, onProgress, options) => {
     // The platform stores error pages as if they were the file; fetch into the cache and keep only a 2xx answer.
     downloadCount += 1;
     const temporary = `${files.cacheDirectory}download-${Date.now()}-${downloadCount}`;
@@ -64,12 +64,24 @@ export const files: Files = {
         totalBytes: Math.max(progress.totalBytesExpectedToWrite, 0),
       }),
     );
+    let hasTimedOut = false;
+    const timer =
+      options?.timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            hasTimedOut = true;
+            void task.cancelAsync().catch(() => undefined);
+          }, options.timeoutMs);
     try {
-      const result = await task.downloadAsync();
+      const result = await task.downloadAsync().catch((error: unknown) => {
+        throw hasTimedOut ? new Error('Download timed out') : error;
+      });
+      if (hasTimedOut) throw new Error('Download timed out');
       if (!result) throw new Error('Download cancelled');
       if (result.status < 200 || result.status > 299) throw new Error(`Download failed with status ${result.status}`);
       await files.move(temporary, toUri);
     } finally {
+      clearTimeout(timer);
       await FileSystem.deleteAsync(temporary, { idempotent: true });
     }
   },

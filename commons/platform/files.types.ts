@@ -8,6 +8,9 @@ export type FileInfo = {
 
 export type DownloadProgress = { bytesWritten: number; totalBytes: number };
 
+/** `timeoutMs`: the whole transfer's limit; past it the download is cut off and rejects. */
+export type DownloadOptions = { timeoutMs?: number };
+
 /**
  * The device's file system, addressed by "file://" URIs (a plain absolute path is accepted too).
  * Writes, copies and moves replace an existing file but never a folder, and need the parent folder to exist;
@@ -32,6 +35,11 @@ export type Files = {
   move(from: string, to: string): Promise<void>;
   /** Folders go with everything in them; a missing address rejects unless `idempotent`. */
   delete(uri: string, options?: { idempotent?: boolean }): Promise<void>;
-  /** Replaces the file at `toUri`; rejects on a failed transfer or an answer outside 2xx, which writes nothing. */
-  downloadFile(url: string, toUri: string, onProgress?: (progress: DownloadProgress) => void): Promise<void>;
+  /** Replaces the file at `toUri`; rejects on a failed transfer, an answer outside 2xx or the time limit, which write nothing. */
+  downloadFile(
+    url: string,
+    toUri: string,
+    onProgress?: (progress: DownloadProgress) => void,
+    options?: DownloadOptions,
+  ): Promise<void>;
 };

@@ -9,9 +9,9 @@ import { describeFiles } from '../../testing/platform/filesCases';
 import { files } from './files.web';
 
 // The test environment's fetch is a native stub; the browser's is a real client, as this one is.
-const nodeFetch = (url: string) =>
+const nodeFetch = (url: string, signal?: AbortSignal | null) =>
   new Promise<Response>((resolve, reject) => {
-    get(url, (answer) => {
+    const request = get(url, (answer) => {
       const chunks: Buffer[] = [];
       answer.on('data', (chunk: Buffer) => chunks.push(chunk));
       answer.on('end', () => {
@@ -20,10 +20,11 @@ const nodeFetch = (url: string) =>
         resolve(new Response(Buffer.concat(chunks), { status: answer.statusCode, headers }));
       });
     }).on('error', reject);
+    signal?.addEventListener('abort', () => request.destroy(new DOMException('Aborted', 'AbortError')));
   });
 
 beforeAll(() => {
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input) => nodeFetch(String(input)));
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => nodeFetch(String(input), init?.signal));
 });
 
 describeFiles('browser files', () => files);

@@ -2,7 +2,7 @@ import type { FileInfo, Files } from './files.types';
 import { base64ToBytes, bytesToBase64, fetchBytes } from './filesBytes';
 import { isInside, parentOf, relocationProblem, toPath } from './filesPaths';
 
-export type { DownloadProgress, FileInfo, Files } from './files.types';
+export type { DownloadOptions, DownloadProgress, FileInfo, Files } from './files.types';
 
 type Entry = { kind: 'file' | 'folder'; data?: Uint8Array; modificationTime: number };
 
@@ -161,5 +161,5 @@ export const files: Files = {
       if (!FIXED_FOLDERS.includes(path)) await settle(store.delete(path));
     });
   },
-  downloadFile: async (url, toUri, onProgress) => writeBytes(toUri, await fetchBytes(url, onProgress)),
+  downloadFile: async (url, toUri, onProgress, options) => writeBytes(toUri, await fetchBytes(url, onProgress, options?.timeoutMs)),
 };

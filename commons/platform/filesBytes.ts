@@ -50,12 +50,24 @@ export async function readBody(
   return bytes;
 }
 
-/** Fetches `url`, rejecting answers outside 2xx so an error page is never stored as the file. */
+/**
+ * Fetches `url`, rejecting answers outside 2xx so an error page is never stored as the file, and
+ * cutting the whole transfer off after `timeoutMs` when given.
+ */
 export async function fetchBytes(
   url: string,
   onProgress?: (progress: DownloadProgress) => void,
+  timeoutMs?: number,
 ): Promise<Uint8Array> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
-  return readBody(response, onProgress);
+  const controller = new AbortController();
+  const timer = timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, { signal: controller.signal });
+    if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+    return await readBody(response, onProgress);
+  } catch (error) {
+    throw controller.signal.aborted ? new Error('Download timed out') : error;
+  } finally {
+    clearTimeout(timer);
+  }
 }

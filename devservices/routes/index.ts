@@ -4,3 +4,4 @@ export * as notifications from './notifications';
 export * as signIn from './signIn';
 export * as account from './account';
 export * as userRefresh from './userRefresh';
+export * as mediaItems from './mediaItems';

@@ -7,18 +7,22 @@ import { toPath } from '../../commons/platform/filesPaths';
 const BYTES = Uint8Array.from({ length: 256 }, (_, index) => index);
 const b64 = (bytes: Uint8Array | string) => Buffer.from(bytes).toString('base64');
 
-/** Serves /ok (the test bytes, with their length) and /missing (404 with an error page). */
+/** Serves /ok (the test bytes, with their length), /stalled (half the bytes, then nothing) and /missing (404 with an error page). */
 async function startFileServer(): Promise<{ server: Server; origin: string }> {
   const server = createServer((request, response) => {
     if (request.url === '/ok') {
       response.writeHead(200, { 'content-length': BYTES.length });
       response.end(Buffer.from(BYTES));
+    } else if (request.url === '/stalled') {
+      response.writeHead(200, { 'content-length': BYTES.length });
+      response.write(Buffer.from(BYTES.subarray(0, 128)));
     } else {
       response.writeHead(404, { 'content-type': 'text/html' });
       response.end('<h1>Not found</h1>');
     }
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  server.on('close', () => server.closeAllConnections());
   return { server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
 }
 
@@ -187,6 +191,12 @@ export function describeFiles(label: string, getFiles: () => Files): void {
       it('rejects an error answer without storing the error page', async () => {
         const uri = `${dir}take.m4a`;
         await expect(files.downloadFile(`${origin}/missing`, uri)).rejects.toThrow('404');
+        expect((await files.getInfo(uri)).exists).toBe(false);
+      });
+
+      it('cuts a stalled transfer off at its time limit without storing part of it', async () => {
+        const uri = `${dir}take.m4a`;
+        await expect(files.downloadFile(`${origin}/stalled`, uri, undefined, { timeoutMs: 200 })).rejects.toThrow('timed out');
         expect((await files.getInfo(uri)).exists).toBe(false);
       });
     });

@@ -55,11 +55,28 @@ async function checkRelocation(from: string, to: string): Promise<{ source: stri
 }
 
 // The test environment replaces the global fetch with a stub, so downloads use node's own client.
-async function download(url: string, onProgress?: (progress: DownloadProgress) => void): Promise<Buffer> {
+async function download(url: string, onProgress?: (progress: DownloadProgress) => void, timeoutMs?: number): Promise<Buffer> {
   const client = url.startsWith('https:') ? https : http;
-  const response = await new Promise<http.IncomingMessage>((resolve, reject) =>
-    client.get(url, resolve).on('error', reject),
-  );
+  let timer: NodeJS.Timeout | undefined;
+  let hasTimedOut = false;
+  try {
+    const response = await new Promise<http.IncomingMessage>((resolve, reject) => {
+      const request = client.get(url, resolve).on('error', reject);
+      if (timeoutMs === undefined) return;
+      timer = setTimeout(() => {
+        hasTimedOut = true;
+        request.destroy();
+      }, timeoutMs);
+    });
+    return await readAnswer(response, onProgress);
+  } catch (error) {
+    throw hasTimedOut ? new Error('Download timed out') : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function readAnswer(response: http.IncomingMessage, onProgress?: (progress: DownloadProgress) => void): Promise<Buffer> {
   const status = response.statusCode ?? 0;
   if (status < 200 || status > 299) {
     response.resume();
@@ -106,7 +123,7 @@ export const files: Files & { clear(): Promise<void>; removeAll(): void } = {
   delete: async (uri, options) => {
     await fs.rm(pathOf(uri), { recursive: true, force: options?.idempotent === true });
   },
-  downloadFile: async (url, toUri, onProgress) => writeBytes(toUri, await download(url, onProgress)),
+  downloadFile: async (url, toUri, onProgress, options) => writeBytes(toUri, await download(url, onProgress, options?.timeoutMs)),
   clear: async () => {
     for (const folder of [documents, cache]) {
       await fs.rm(folder, { recursive: true, force: true });
