@@ -9,6 +9,7 @@ import type { MediaItem, MediaItemWriter } from '../stores/MediaItemStore';
 
 import { getMediaItems } from './mediaItemViews';
 import { decideSyncAction, needsFileCheck } from './syncDecision';
+import { uploadAndTranscribe } from './uploadAndTranscribe';
 
 /** What a pull writes of a fetched item. */
 export type PulledMediaItemView = {
@@ -28,10 +29,7 @@ export type PulledMediaItemView = {
 /** Sends one store row to the service (the upload with transcription); rejects when it failed. */
 export type MediaUploader = (storyId: string, moment: MediaItem) => Promise<unknown>;
 
-const notWired: MediaUploader = async () => {
-  throw new Error('No media uploader is set');
-};
-let registeredUploader: MediaUploader = notWired;
+let registeredUploader: MediaUploader = (storyId, moment) => uploadAndTranscribe(storyId, moment);
 
 /** Sets the upload that synchronisation runs for rows not yet at the service. */
 export function setMediaUploader(upload: MediaUploader): void {
