@@ -28,7 +28,7 @@ export type StoryMediaServices = {
  * devservices on a loopback port with the signed-in user "u1", the stories above, an empty
  * media-item store and empty service records before each test. Call at the top of a test file.
  */
-export function useStoryMediaServices(): StoryMediaServices {
+export function withStoryMediaServices(): StoryMediaServices {
   const kit = { pushed: [] as SocketEvent[], logout: jest.fn(async () => undefined) } as StoryMediaServices;
   kit.capture = async (name, text = `bytes of ${name}`) => {
     const uri = `${files.cacheDirectory}${name}`;
@@ -36,8 +36,11 @@ export function useStoryMediaServices(): StoryMediaServices {
     return uri;
   };
 
+  // Register before the test file's own beforeAll: the media modules read the service address
+  // when they load, so a test file loads them (jest.requireActual) once this has run.
   beforeAll(async () => {
     kit.services = await startTestDevServices();
+    setTestConfig(devServicesExtra(kit.services));
   });
   afterAll(() => kit.services.close());
 

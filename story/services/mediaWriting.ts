@@ -11,6 +11,7 @@ export { cleanupTempMediaItems, deleteMediaItem, deleteMediaItems } from './sync
 export { moveMediaItem, replaceMediaFile, updateMediaItem } from './sync/editMedia';
 export type { ReplacedMediaItemView } from './sync/editMedia';
 export type { MediaItemInput } from './sync/mediaItemInput';
+export { resumeUpload } from './sync/resumeUpload';
 export { batchUpdateSelectedMediaItems, unsetSelectItems } from './sync/selectMedia';
 export { uploadAndTranscribe } from './sync/uploadAndTranscribe';
 export type { UploadedPhotoView } from './sync/uploadAndTranscribe';

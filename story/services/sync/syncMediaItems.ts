@@ -8,8 +8,8 @@ import * as store from '../stores/MediaItemStore';
 import type { MediaItem, MediaItemWriter } from '../stores/MediaItemStore';
 
 import { getMediaItems } from './mediaItemViews';
+import { resumeUpload } from './resumeUpload';
 import { decideSyncAction, needsFileCheck } from './syncDecision';
-import { uploadAndTranscribe } from './uploadAndTranscribe';
 
 /** What a pull writes of a fetched item. */
 export type PulledMediaItemView = {
@@ -29,7 +29,7 @@ export type PulledMediaItemView = {
 /** Sends one store row to the service (the upload with transcription); rejects when it failed. */
 export type MediaUploader = (storyId: string, moment: MediaItem) => Promise<unknown>;
 
-let registeredUploader: MediaUploader = (storyId, moment) => uploadAndTranscribe(storyId, moment);
+let registeredUploader: MediaUploader = resumeUpload;
 
 /** Sets the upload that synchronisation runs for rows not yet at the service. */
 export function setMediaUploader(upload: MediaUploader): void {
