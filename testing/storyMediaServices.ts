@@ -1,4 +1,4 @@
-import { mediaItemTable, storyTable } from '../devservices/mediaItemRecords';
+import { mediaItemTable, storyTable, type DevMediaItem } from '../devservices/mediaItemRecords';
 import { receivedForms } from '../devservices/routes/mediaUploads';
 import type { DevServices } from '../devservices/server';
 import type { SocketEvent } from '../devservices/socket';
@@ -22,7 +22,11 @@ export type StoryMediaServices = {
   logout: jest.Mock;
   /** A captured file in the cache folder, as a recorder or picker leaves it. */
   capture(name: string, text?: string): Promise<string>;
+  /** A moment both the service and the device hold, its file in the story's folder; answers the row. */
+  seedMoment(id: string, overrides?: Partial<DevMediaItem>): Promise<store.MediaItem>;
 };
+
+const SEEDED_TIME = '2026-01-01T00:00:00.000Z';
 
 /**
  * devservices on a loopback port with the signed-in user "u1", the stories above, an empty
@@ -34,6 +38,43 @@ export function withStoryMediaServices(): StoryMediaServices {
     const uri = `${files.cacheDirectory}${name}`;
     await files.writeAsString(uri, text);
     return uri;
+  };
+  kit.seedMoment = async (id, overrides = {}) => {
+    const type = overrides.media_type ?? 'image';
+    const storyId = overrides.story_id ?? OWN_STORY;
+    const name = overrides.name ?? `${id}.${type === 'audio' ? 'm4a' : 'jpg'}`;
+    const record: DevMediaItem = {
+      id,
+      story_id: storyId,
+      name,
+      media_type: type,
+      local_path: `${storyId}/${type}/${name}`,
+      selected_position: -1,
+      transcript: type === 'audio' ? `words of ${id}` : null,
+      last_mod_ts: SEEDED_TIME,
+      info: type === 'image' ? `caption of ${id}` : null,
+      file_path: null,
+      duration: type === 'audio' ? 42 : null,
+      ...overrides,
+    };
+    mediaItemTable(kit.services.ctx).set(id, record);
+    const folder = `${files.documentDirectory}${storyId}/${type}`;
+    await files.makeDirectory(folder, { intermediates: true });
+    await files.writeAsString(`${folder}/${name}`, `bytes of ${name}`);
+    await store.addMediaItem({
+      id,
+      story_id: storyId,
+      name,
+      uri: `${folder}/${name}`,
+      type,
+      duration: record.duration,
+      transcript: record.transcript,
+      caption: record.info,
+      status: 'done',
+      selected_position: record.selected_position,
+      last_mod_ts: SEEDED_TIME,
+    });
+    return (await store.getMediaItem(id)) as store.MediaItem;
   };
 
   // Register before the test file's own beforeAll: the media modules read the service address

@@ -209,6 +209,8 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
   const now = () => new Date(ctx.now()).toISOString();
 
   void app.register(async (scope) => {
+    // Body-less calls (the move) may still name a content type; anything but JSON and forms is read as no body.
+    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, _body, done) => done(null, undefined));
     scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_FORM_BYTES }, async (request: FastifyRequest, body: Buffer) =>
       parseForm(request.headers['content-type'] ?? '', body),
     );
