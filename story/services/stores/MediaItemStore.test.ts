@@ -17,9 +17,12 @@ const rawRows = async () =>
   (await openDatabase('knf.db')).getAllAsync<Record<string, unknown>>('SELECT * FROM knf_media_items ORDER BY id');
 
 beforeEach(async () => {
+  for (const level of ['warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
   await store.init();
   await (await openDatabase('knf.db')).runAsync('DELETE FROM knf_media_items');
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('init', () => {
   it('creates the table and its indexes once, and changes nothing when called again', async () => {

@@ -40,6 +40,8 @@ const SCHEMA = [
 const BATCH_COLUMNS: readonly WritableColumn[] = WRITABLE_COLUMNS.filter((column) => column !== 'last_mod_ts');
 // Well under every SQLite build's limit of bound values per statement.
 const IDS_PER_QUERY = 500;
+const INSERT_COLUMNS = ['id', 'story_id', 'name', 'uri', 'local_path', 'type', 'duration', 'status', 'transcript', 'caption', 'last_mod_ts', 'selected_position'];
+const ROWS_PER_INSERT = 50;
 
 // One connection for the life of the process; a failed open rejects every call that needs it.
 const database = openDatabase('knf.db');
@@ -83,9 +85,44 @@ async function writeEntries(sql: SqlStatements, mediaId: string, entries: Entry[
 export type MediaItemWriter = {
   getMediaItem(mediaId: string): Promise<MediaItem | null>;
   hasItem(mediaId: string): Promise<boolean>;
+  /** Which of the ids have a row. */
+  existingIds(mediaIds: readonly string[]): Promise<Set<string>>;
   addMediaItem(item: NewMediaItem): Promise<string>;
+  /** Adds many rows with few statements; rejects, adding none of a failed statement's rows, without logging. */
+  addMediaItems(items: readonly NewMediaItem[]): Promise<string[]>;
   updateMediaItem(mediaId: string, fields?: MediaItemFields): Promise<boolean>;
 };
+
+function insertValues(item: NewMediaItem): { id: string; values: SqlValue[] } {
+  const id = item.id || randomUUID();
+  return {
+    id,
+    values: [
+      id,
+      item.story_id,
+      item.name,
+      item.uri,
+      item.local_path || extractPathStartingWithStoryId(item.uri, item.story_id),
+      item.type,
+      item.duration ?? null,
+      item.status ?? 'local',
+      item.transcript ?? null,
+      item.caption ?? null,
+      item.last_mod_ts || nowIso(),
+      item.selected_position ?? -1,
+    ],
+  };
+}
+
+async function insertRows(sql: SqlStatements, items: readonly NewMediaItem[]): Promise<string[]> {
+  const rows = items.map(insertValues);
+  const row = `(${placeholders(INSERT_COLUMNS.length)})`;
+  await sql.runAsync(
+    `INSERT INTO ${TABLE} (${INSERT_COLUMNS.join(', ')}) VALUES ${rows.map(() => row).join(', ')}`,
+    rows.flatMap(({ values }) => values),
+  );
+  return rows.map(({ id }) => id);
+}
 
 function writerOn(sql: SqlStatements): MediaItemWriter {
   return {
@@ -96,32 +133,30 @@ function writerOn(sql: SqlStatements): MediaItemWriter {
     async hasItem(mediaId) {
       return (await sql.getFirstAsync(`SELECT 1 AS found FROM ${TABLE} WHERE id = ?`, [mediaId])) !== null;
     },
+    async existingIds(mediaIds) {
+      const found = new Set<string>();
+      for (let start = 0; start < mediaIds.length; start += IDS_PER_QUERY) {
+        const chunk = mediaIds.slice(start, start + IDS_PER_QUERY);
+        const rows = await sql.getAllAsync<{ id: string }>(`SELECT id FROM ${TABLE} WHERE id IN (${placeholders(chunk.length)})`, chunk);
+        for (const { id } of rows) found.add(id);
+      }
+      return found;
+    },
     async addMediaItem(item) {
       try {
-        const id = item.id || randomUUID();
-        await sql.runAsync(
-          `INSERT INTO ${TABLE} (id, story_id, name, uri, local_path, type, duration, status, transcript, caption, last_mod_ts, selected_position)
-           VALUES (${placeholders(12)})`,
-          [
-            id,
-            item.story_id,
-            item.name,
-            item.uri,
-            item.local_path || extractPathStartingWithStoryId(item.uri, item.story_id),
-            item.type,
-            item.duration ?? null,
-            item.status ?? 'local',
-            item.transcript ?? null,
-            item.caption ?? null,
-            item.last_mod_ts || nowIso(),
-            item.selected_position ?? -1,
-          ],
-        );
+        const [id] = await insertRows(sql, [item]);
         return id;
       } catch (error) {
         console.error('Failed to add media item:', describeError(error));
         throw error;
       }
+    },
+    async addMediaItems(items) {
+      const ids: string[] = [];
+      for (let start = 0; start < items.length; start += ROWS_PER_INSERT) {
+        ids.push(...(await insertRows(sql, items.slice(start, start + ROWS_PER_INSERT))));
+      }
+      return ids;
     },
     async updateMediaItem(mediaId, fields = {}) {
       try {

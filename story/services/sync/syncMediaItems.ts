@@ -38,9 +38,9 @@ export function setMediaUploader(upload: MediaUploader): void {
 
 export type SyncOptions = { uploadAndTranscribe?: MediaUploader };
 
-async function writePulled(writer: MediaItemWriter, storyId: string, view: PulledMediaItemView): Promise<void> {
+function pulledFields(view: PulledMediaItemView) {
   const time = view.last_mod_ts ? toIsoUtc(view.last_mod_ts) : null;
-  const fields = {
+  return {
     name: view.name,
     uri: view.uri,
     type: view.type,
@@ -52,25 +52,42 @@ async function writePulled(writer: MediaItemWriter, storyId: string, view: Pulle
     selected_position: view.selected_position ?? -1,
     ...(time ? { last_mod_ts: time } : {}),
   };
-  if (await writer.hasItem(view.id)) {
-    await writer.updateMediaItem(view.id, fields);
-    return;
-  }
-  console.warn(`Local media item ${view.id} does not exist, add item to local storage`);
-  await writer.addMediaItem({ ...fields, id: view.id, story_id: storyId });
 }
 
-/** Writes fetched items into the store as "done", all in one transaction; one that fails is logged and skipped. */
+const failedPull = (view: PulledMediaItemView, error: unknown) => console.error(`Error updating media item ${view.id}:`, describeError(error));
+
+async function addPulled(writer: MediaItemWriter, storyId: string, views: PulledMediaItemView[]): Promise<void> {
+  const items = views.map((view) => ({ ...pulledFields(view), id: view.id, story_id: storyId }));
+  try {
+    await writer.addMediaItems(items);
+  } catch {
+    // Row by row, so that one bad item costs only itself.
+    for (const [index, item] of items.entries()) await writer.addMediaItem(item).catch((error: unknown) => failedPull(views[index], error));
+  }
+}
+
+/**
+ * Writes fetched items into the store as "done", all in one transaction; one that fails is logged
+ * and skipped. New rows go in together, so a first pull of a large story stays quick.
+ */
 export async function _updateLocalItems(views: readonly PulledMediaItemView[], storyId: string): Promise<void> {
   if (views.length === 0) return;
   await store.withMediaItemTransaction(async (writer) => {
+    const existing = await writer.existingIds(views.map((view) => view.id));
+    const added: PulledMediaItemView[] = [];
     for (const view of views) {
+      if (!existing.has(view.id)) {
+        console.warn(`Local media item ${view.id} does not exist, add item to local storage`);
+        added.push(view);
+        continue;
+      }
       try {
-        await writePulled(writer, storyId, view);
+        await writer.updateMediaItem(view.id, pulledFields(view));
       } catch (error) {
-        console.error(`Error updating media item ${view.id}:`, describeError(error));
+        failedPull(view, error);
       }
     }
+    await addPulled(writer, storyId, added);
   });
 }
 
