@@ -6,6 +6,7 @@ import { storyApiClient } from '../storyApiClient';
 import { fileReplacementForm, type FileReplacement } from './mediaItemForms';
 import { JSON_HEADERS, MULTIPART_HEADERS } from './mediaUploadsRemote';
 import { storyServiceUrl } from './storyServiceUrl';
+import { reportUploadProgress, type OnUploadProgress } from './uploadProgress';
 
 /** The body of an item's edit; `fields_to_update` names what changes. */
 export type MediaItemEdit = {
@@ -29,9 +30,13 @@ export function putMediaItemEdit<T>(edit: MediaItemEdit): Promise<AxiosResponse<
 }
 
 /** PUT /story/mediaItem/{mediaId}/replace with the new file, as multipart form data. */
-export async function putFileReplacement<T>(mediaId: string, replacement: FileReplacement): Promise<AxiosResponse<T>> {
+export async function putFileReplacement<T>(mediaId: string, replacement: FileReplacement, onProgress?: OnUploadProgress): Promise<AxiosResponse<T>> {
   const url = storyServiceUrl('/story/mediaItem/{mediaId}/replace', { mediaId });
-  return storyApiClient.put<T>(url, await fileReplacementForm(replacement), { headers: MULTIPART_HEADERS, timeout: TRANSFER_TIMEOUT_MS });
+  return storyApiClient.put<T>(url, await fileReplacementForm(replacement), {
+    headers: MULTIPART_HEADERS,
+    timeout: TRANSFER_TIMEOUT_MS,
+    onUploadProgress: reportUploadProgress(onProgress),
+  });
 }
 
 /** PUT /story/{storyId}/selectedMediaItems */

@@ -57,7 +57,9 @@ describe('replaceMediaFile', () => {
     const row = await kit.seedMoment('p1');
     await files.writeAsString(row.uri.replace('p1.jpg', 'p1-new.png'), 'new photo');
     const item = { ...row, name: 'p1-new.png', uri: row.uri.replace('p1.jpg', 'p1-new.png') };
-    const view = await media.replaceMediaFile(item);
+    const progress: number[] = [];
+    const view = await media.replaceMediaFile(item, ({ fraction }) => progress.push(fraction));
+    expect(progress.at(-1)).toBe(1);
     expect(receivedForms(kit.services.ctx).get('p1')).toEqual([
       { name: 'file', fileName: 'p1-new.png', type: 'image/png', size: 'new photo'.length },
       { name: 'name', value: 'p1-new.png' },

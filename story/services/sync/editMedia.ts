@@ -4,6 +4,7 @@ import { isPlainSegment, parseStoryMediaPath } from '../mediaPaths';
 import { putFileReplacement, putMediaItemEdit, postMoveMediaItem, type MediaItemEdit } from '../remote/mediaEditsRemote';
 import { extensionOf, type FileReplacement } from '../remote/mediaItemForms';
 import type { RemoteMediaItem } from '../remote/mediaRemote';
+import type { OnUploadProgress } from '../remote/uploadProgress';
 import * as store from '../stores/MediaItemStore';
 
 import { positionOf, type MediaItemInput } from './mediaItemInput';
@@ -84,14 +85,15 @@ async function replacementOf(item: MediaItemInput): Promise<FileReplacement> {
 /**
  * Replaces the item's file at the service: a new photo, or a take uploaded in trial mode (its
  * storage path). The store is left to the media editor, which writes the new file into the row.
+ * `onProgress` hears how much of a new photo has gone out.
  */
-export async function replaceMediaFile(item: MediaItemInput | null | undefined): Promise<ReplacedMediaItemView> {
+export async function replaceMediaFile(item: MediaItemInput | null | undefined, onProgress?: OnUploadProgress): Promise<ReplacedMediaItemView> {
   if (!item?.uri) {
     console.error('Invalid media item for replacing media file:', item?.id ?? null);
     throw new Error('Invalid media item');
   }
   const replacement = await replacementOf(item);
-  const answer = expectOk(await putFileReplacement<RemoteMediaItem>(item.id ?? '', replacement), 'Error replacing media file:');
+  const answer = expectOk(await putFileReplacement<RemoteMediaItem>(item.id ?? '', replacement, onProgress), 'Error replacing media file:');
   const storyId = item.story_id ?? '';
   // Names and paths from the service reach the device only as one plain file in the story's own folder.
   const servicePath = parseStoryMediaPath(storyId, answer.local_path);
