@@ -1,6 +1,6 @@
 import { describeError } from '../../../commons/auth/describeError';
 import { getAudioDuration } from '../audioDuration';
-import { isPlainSegment, parseStoryMediaPath } from '../mediaPaths';
+import { parseStoryMediaPath } from '../mediaPaths';
 import { putFileReplacement, putMediaItemEdit, postMoveMediaItem, type MediaItemEdit } from '../remote/mediaEditsRemote';
 import { extensionOf, type FileReplacement } from '../remote/mediaItemForms';
 import type { RemoteMediaItem } from '../remote/mediaRemote';
@@ -9,6 +9,7 @@ import * as store from '../stores/MediaItemStore';
 
 import { positionOf, type MediaItemInput } from './mediaItemInput';
 import { expectOk } from './serviceAnswers';
+import { plainFromService } from './serviceNames';
 
 /** An item after its file was replaced, as the media editor receives it. */
 export type ReplacedMediaItemView = {
@@ -104,7 +105,7 @@ export async function replaceMediaFile(item: MediaItemInput | null | undefined, 
     description: item.description ?? '',
     duration: item.duration ?? null,
     media_type: item.type ?? '',
-    name: isPlainSegment(answer.name) ? answer.name : item.name,
+    name: plainFromService('name', answer.name, item.name),
     transcript: answer.transcript ?? '',
     last_mod_ts: answer.last_mod_ts ?? null,
     info: answer.info ?? '',
@@ -118,7 +119,7 @@ export async function replaceMediaFile(item: MediaItemInput | null | undefined, 
 export async function moveMediaItem(mediaId: string, targetStoryId: string): Promise<unknown> {
   const answer = expectOk(await postMoveMediaItem<RemoteMediaItem>(mediaId, targetStoryId), 'Error moving media item:');
   try {
-    const position = typeof answer?.selected_position === 'number' ? answer.selected_position : null;
+    const position = Number.isInteger(answer?.selected_position) ? (answer.selected_position as number) : null;
     await store.moveMediaItemToStory(mediaId, targetStoryId, position);
   } catch (error) {
     console.error(`Error updating local media item ${mediaId} after moving:`, describeError(error));

@@ -179,6 +179,19 @@ describe('uploading a recording', () => {
     expect(kit.pushed.filter((event) => event.action === 'add')).toHaveLength(1);
   });
 
+  it('keeps its own name and id when the service answers ones that are no plain file name', async () => {
+    const view = await newRecording();
+    const client = (jest.requireActual('../storyApiClient') as typeof import('../storyApiClient')).storyApiClient;
+    const post = client.post.bind(client);
+    jest.spyOn(client, 'post').mockImplementationOnce(async (...args: Parameters<typeof post>) => {
+      const answer = await post(...args);
+      return { ...answer, data: { ...answer.data, id: 'a/b', name: '../../escape.m4a' } };
+    });
+    const answer = await uploadAndTranscribe(OWN_STORY, view);
+    expect(answer).toMatchObject({ id: view.id, name: view.name });
+    expect(await rowOf(view.id)).toMatchObject({ status: 'done', name: view.name });
+  });
+
   it('without the keep-row flag sends only the bytes', async () => {
     const view = await newRecording();
     const answer = await uploadAudioViaS3(OWN_STORY, view, false, false);

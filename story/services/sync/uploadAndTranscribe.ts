@@ -11,6 +11,7 @@ import type { OnUploadProgress } from '../remote/uploadProgress';
 import * as store from '../stores/MediaItemStore';
 
 import { positionOf, type MediaItemInput } from './mediaItemInput';
+import { plainFromService } from './serviceNames';
 import { uploadAudioViaS3, type UploadedRecordingView } from './uploadAudioViaS3';
 import { uploadOnce } from './uploadsInFlight';
 import { UploadStatus } from './uploadStatus';
@@ -32,8 +33,7 @@ export type UploadedPhotoView = {
 async function fileExists(uri: string): Promise<boolean> {
   try {
     return (await files.getInfo(uri)).exists;
-  } catch (error) {
-    console.error('Error checking file existence:', describeError(error));
+  } catch {
     return false;
   }
 }
@@ -65,10 +65,10 @@ async function keepForRetry(storyId: string, item: MediaItemInput, id: string): 
   }
 }
 
-async function persistPhotoRow(storyId: string, item: MediaItemInput, localId: string, answer: RemoteMediaItem, caption: string): Promise<void> {
+async function persistPhotoRow(storyId: string, item: MediaItemInput, id: string, localId: string, answer: RemoteMediaItem, caption: string): Promise<void> {
   const fields = {
     story_id: storyId,
-    name: answer.name ?? item.name,
+    name: plainFromService('name', answer.name, item.name),
     uri: item.uri,
     type: 'image',
     duration: null,
@@ -79,7 +79,6 @@ async function persistPhotoRow(storyId: string, item: MediaItemInput, localId: s
     last_mod_ts: toIsoUtc(answer.last_mod_ts),
   };
   try {
-    const id = answer.id ?? localId;
     if (await store.hasItem(id)) await store.updateMediaItem(id, fields);
     else await store.addMediaItem({ id, ...fields });
     // A retried photo that the service filed under its own id leaves no stale "local" row.
@@ -115,10 +114,11 @@ async function uploadPhotoItem(
   } catch {
     // A photo without a readable caption shows none.
   }
-  if (!isDryRun) await persistPhotoRow(storyId, item, id, answer, description);
+  const serviceId = plainFromService('id', answer.id, id);
+  if (!isDryRun) await persistPhotoRow(storyId, item, serviceId, id, answer, description);
   return {
-    id: answer.id ?? id,
-    name: answer.name ?? item.name,
+    id: serviceId,
+    name: plainFromService('name', answer.name, item.name),
     uri: item.uri,
     file_path: answer.file_path ?? null,
     type: 'image',

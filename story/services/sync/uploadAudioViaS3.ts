@@ -13,6 +13,7 @@ import type { OnUploadProgress } from '../remote/uploadProgress';
 import * as store from '../stores/MediaItemStore';
 
 import { positionOf, type MediaItemInput } from './mediaItemInput';
+import { plainFromService } from './serviceNames';
 import { uploadOnce } from './uploadsInFlight';
 import { nextUploadStatus, UploadStatus, type UploadEvent, type UploadState } from './uploadStatus';
 
@@ -149,18 +150,19 @@ async function upload(
   }
 
   await advance('registered');
+  const name = plainFromService('name', answer.name, item.name);
   await store
     .updateMediaItem(id, {
       status: UploadStatus.DONE,
       last_mod_ts: toIsoUtc(answer.last_mod_ts) ?? '',
-      name: answer.name ?? item.name,
+      name,
       transcript: answer.transcript ?? null,
     })
     .catch(() => undefined);
 
   return {
-    id: answer.id ?? id,
-    name: answer.name ?? item.name,
+    id: plainFromService('id', answer.id, id),
+    name,
     uri: item.uri,
     file_path: filePath,
     type: 'audio',
