@@ -5,3 +5,4 @@ export * as signIn from './signIn';
 export * as account from './account';
 export * as userRefresh from './userRefresh';
 export * as mediaItems from './mediaItems';
+export * as mediaUploads from './mediaUploads';

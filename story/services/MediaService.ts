@@ -1,5 +1,6 @@
 import { DEFAULT_AUDIO_DURATION_SECONDS, getAudioDuration } from './audioDuration';
 import { getDescription } from './mediaDescription';
+import { MediaWriting } from './mediaWriting';
 import { createDirectory, ensureDirectoryExists, listFilePath } from './mediaFolders';
 import { downloadAudioFile, downloadImageFile, downloadMediaFile, getS3UrlForMediaItem } from './remote/mediaDownloads';
 import { downloadFromS3Url } from './remote/objectStorage';
@@ -19,6 +20,7 @@ export { getMediaItems, getMediaItemsFromLocalDB, getSelectedMediaItems } from '
 export type { LocalMediaItemView, RemoteMediaItemView, SelectedMediaItemView } from './sync/mediaItemViews';
 export { _updateLocalItems, setMediaUploader, syncMediaItemsWithRemote, updateLocalItems } from './sync/syncMediaItems';
 export type { MediaUploader, PulledMediaItemView, SyncOptions } from './sync/syncMediaItems';
+export * from './mediaWriting';
 
 /** The media service's functions as one object. */
 export const MediaService = {
@@ -40,6 +42,7 @@ export const MediaService = {
   getDescription,
   getAudioDuration,
   DEFAULT_AUDIO_DURATION_SECONDS,
+  ...MediaWriting,
 };
 
 export default MediaService;

@@ -8,6 +8,7 @@ import * as store from '../stores/MediaItemStore';
 import type { MediaItem, MediaItemWriter } from '../stores/MediaItemStore';
 
 import { getMediaItems } from './mediaItemViews';
+import { resumeUpload } from './resumeUpload';
 import { decideSyncAction, needsFileCheck } from './syncDecision';
 
 /** What a pull writes of a fetched item. */
@@ -28,10 +29,7 @@ export type PulledMediaItemView = {
 /** Sends one store row to the service (the upload with transcription); rejects when it failed. */
 export type MediaUploader = (storyId: string, moment: MediaItem) => Promise<unknown>;
 
-const notWired: MediaUploader = async () => {
-  throw new Error('No media uploader is set');
-};
-let registeredUploader: MediaUploader = notWired;
+let registeredUploader: MediaUploader = resumeUpload;
 
 /** Sets the upload that synchronisation runs for rows not yet at the service. */
 export function setMediaUploader(upload: MediaUploader): void {
