@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DatabaseOwnerNotice } from '../commons/components/DatabaseOwnerNotice';
 import { WebSocketProvider } from '../commons/socket/WebSocketProvider';
 
 import { NetworkBanner } from './components/NetworkBanner';
@@ -20,6 +21,7 @@ export default function App() {
           <NetworkBanner />
           <AppNavigator />
         </WebSocketProvider>
+        <DatabaseOwnerNotice />
       </SafeAreaProvider>
     </View>
   );
