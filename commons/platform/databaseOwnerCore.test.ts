@@ -17,9 +17,13 @@ type Request = { tab: string; callback: (lock: unknown) => Promise<void> | undef
 function fakeLockManager() {
   let holder: Request | undefined;
   const queue: Request[] = [];
+  // As in the browser, a request's callback runs a while later (the browser decides in another process).
+  const later = () => new Promise((resolve) => setTimeout(resolve, 5));
   const grant = (request: Request) => {
     holder = request;
-    Promise.resolve(request.callback({ name: 'lock' })).then(
+    later()
+      .then(() => request.callback({ name: 'lock' }))
+      .then(
       (value) => finish(request, () => request.resolve(value)),
       (error) => finish(request, () => request.reject(error)),
     );
@@ -43,7 +47,9 @@ function fakeLockManager() {
             } else if (!holder && queue.length === 0) {
               grant(request);
             } else if (options.ifAvailable) {
-              Promise.resolve(callback(null)).then(resolve, reject);
+              later()
+                .then(() => callback(null))
+                .then(resolve, reject);
             } else {
               queue.push(request);
               options.signal?.addEventListener('abort', () => {

@@ -104,8 +104,12 @@ export function createDatabaseOwner({ locks, channel, lockName = 'kinloft-databa
 
   const isOwner = () => current === 'owner';
 
+  // The state stays "idle" until the browser answers, so a second claim meanwhile must not ask again.
+  let isClaimed = false;
   const claim = () => {
-    if (current === 'idle') request({ ifAvailable: true });
+    if (isClaimed) return;
+    isClaimed = true;
+    request({ ifAvailable: true });
   };
 
   return {
