@@ -1,4 +1,4 @@
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
 
 import { databaseOwnership } from './databaseOwner';
 import type { OpenDatabase } from './sqlite.types';
@@ -39,8 +39,15 @@ const storage: DatabaseBytes = {
   },
 };
 
-// The web build serves the engine next to the app (copied there by scripts/copy-web-assets.mjs).
-const sqlJs = () => (loading ??= initSqlJs({ locateFile: () => '/sql-wasm.wasm' }));
+// The engine arrives in a chunk of its own on first use; the web build serves its wasm next to the
+// app (copied there by scripts/copy-web-assets.mjs). A failed fetch is forgotten so the next open retries.
+const sqlJs = () =>
+  (loading ??= import('sql.js')
+    .then(({ default: initSqlJs }) => initSqlJs({ locateFile: () => '/sql-wasm.wasm' }))
+    .catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
 
 // Opening claims the databases for this tab; every call waits until this tab owns them.
 export const openDatabase: OpenDatabase = sharedOpener(async (name) =>
