@@ -4,6 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DatabaseOwnerNotice } from '../commons/components/DatabaseOwnerNotice';
 import '../commons/i18n/commonsTexts';
+// The story texts answer every lookup without a namespace (the banner, the header): they come with
+// the host, not with the story module's chunk.
+import '../story/i18n/storyI18n';
 import { WebSocketProvider } from '../commons/socket/WebSocketProvider';
 
 import { NetworkBanner } from './components/NetworkBanner';
