@@ -62,6 +62,7 @@ describe('userApiClient request step', () => {
   it.each([
     ['expires in 10 s', true, makeToken({ id: 'u1', exp: epochSeconds(10) })],
     ['cannot be decoded', true, 'garbage'],
+    ['has an exp that is no number', true, makeToken({ id: 'u1', exp: String(epochSeconds(3600)) })],
     ['expires in 20 s', false, makeToken({ id: 'u1', exp: epochSeconds(20) })],
     ['has no exp', false, makeToken({ id: 'u1' })],
   ])('an access token that %s is refreshed first: %s', async (_case, isRefreshed, access) => {

@@ -3,6 +3,7 @@ import axios, { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { AuthenticationError } from '../../commons/auth/AuthenticationError';
 import { DeleteItems } from '../../commons/auth/DeleteItems';
 import { describeError } from '../../commons/auth/describeError';
+import { expiryOf } from '../../commons/auth/isTokenExpired';
 import { shareRefresh } from '../../commons/auth/refreshGate';
 import { isSessionRefused, refusalDetail } from '../../commons/auth/sessionRefusal';
 import { storeTokenPair } from '../../commons/auth/storeTokenPair';
@@ -87,7 +88,9 @@ export function userSession(baseURL: string) {
       return request;
     }
     const { claims, isReadable } = readClaims(accessToken);
-    const isExpiring = !isReadable || (!!claims.exp && claims.exp < Date.now() / 1000 + EXPIRY_MARGIN_SECONDS);
+    const exp = expiryOf(claims);
+    // A token without `exp` goes as it is; an `exp` that is no number is no promise of life.
+    const isExpiring = !isReadable || (exp !== null && !(exp >= Date.now() / 1000 + EXPIRY_MARGIN_SECONDS));
     if (!isExpiring) {
       request.headers.set('Authorization', `Bearer ${accessToken}`);
       return request;
