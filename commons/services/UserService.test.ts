@@ -116,8 +116,14 @@ describe('UserService.refreshToken', () => {
 
   it('percent-encodes the user id as one path segment', async () => {
     answerWith([{ status: 200, body: NEW_PAIR }]);
-    await UserService.refreshToken('../admin?x=1');
-    expect(fetchMock.mock.calls[0][0]).toBe(`${BASE}/user/..%2Fadmin%3Fx%3D1/refresh`);
+    await UserService.refreshToken('u 1?x=1');
+    expect(fetchMock.mock.calls[0][0]).toBe(`${BASE}/user/u%201%3Fx%3D1/refresh`);
+  });
+
+  it.each(['..', '.', '../admin', ''])('refuses the user id %p and sends nothing', async (userId) => {
+    answerWith([{ status: 200, body: NEW_PAIR }]);
+    await expect(UserService.refreshToken(userId)).rejects.toThrow('Invalid id in a path');
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 

@@ -8,6 +8,7 @@ import { isTransientStatus } from '../auth/sessionRefusal';
 import { storeTokenPair } from '../auth/storeTokenPair';
 import { decodeClaims } from '../auth/TokenClaims';
 import { getConfig } from '../config/getConfig';
+import { pathSegment } from '../http/pathSegment';
 import { secureStore } from '../platform/secureStore';
 import { KNF_REFRESH_TOKEN } from '../storage/keys';
 
@@ -106,6 +107,7 @@ export class UserService {
 
   /** The raw refresh answer, sent with the plain fetch so no client step runs on it. */
   static async callRefreshTokenAPI(userId: string): Promise<Response> {
+    const segment = pathSegment(userId);
     const refreshToken = await secureStore.getItem(KNF_REFRESH_TOKEN);
     if (!refreshToken) throw new AuthenticationError('No refresh token available');
     let claims;
@@ -116,7 +118,7 @@ export class UserService {
     }
     if (isTokenExpired(claims)) throw new AuthenticationError('Refresh token expired');
     const base = getConfig().KNF_USER_SERVICE_URL ?? '';
-    return fetch(`${base}/user/${encodeURIComponent(userId)}/refresh`, {
+    return fetch(`${base}/user/${segment}/refresh`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ value: refreshToken }),

@@ -79,6 +79,19 @@ describe('in-app notification calls', () => {
     expect(put).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the list', () => getInAppNotifications(http, '..')],
+    ['the count', () => getUnreadInAppNotificationCount(http, 'u1/../u2')],
+    ['mark all', () => markAllInAppNotificationsRead(http, '.')],
+    ['mark one', () => updateInAppNotificationReadStatus(http, 'u1', '..')],
+  ])('%s refuses an id that is not one path segment, sending nothing', async (_name, call) => {
+    const get = jest.spyOn(client, 'get');
+    const put = jest.spyOn(client, 'put');
+    await expect(call()).rejects.toThrow('Invalid id in a path');
+    expect(get).not.toHaveBeenCalled();
+    expect(put).not.toHaveBeenCalled();
+  });
+
   it('logs the answer body and rethrows the same error', async () => {
     const error = jest.spyOn(console, 'error');
     const rejected = updateInAppNotificationReadStatus(http, 'u1', 'missing');

@@ -132,6 +132,15 @@ describe('userApiClient request step', () => {
     expect(secureStore.dump()).toMatchObject({ KNF_ACCESS_TOKEN: access, KNF_USER_ID: 'u1' });
   });
 
+  it('sends no refresh for a stored user id that is not one path segment', async () => {
+    await signIn(makeToken({ id: 'u1', exp: epochSeconds(-5) }));
+    await secureStore.setItem('KNF_USER_ID', '..');
+    const plain = answeringAdapter({ status: 200 });
+    axios.defaults.adapter = plain;
+    await expect(client.get('/user/u1', { adapter: answeringAdapter({ status: 200 }) })).rejects.toThrow('Invalid id in a path');
+    expect(plain.requests).toHaveLength(0);
+  });
+
   it("shares one exchange with getValidToken's refresh", async () => {
     await signIn(makeToken({ id: 'u1', exp: epochSeconds(-5) }));
     const adapter = answeringAdapter({ status: 200 });

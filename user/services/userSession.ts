@@ -10,6 +10,7 @@ import { storeTokenPair } from '../../commons/auth/storeTokenPair';
 import { decodeClaims, type TokenClaims } from '../../commons/auth/TokenClaims';
 import type { SessionSteps } from '../../commons/http/createApiClient';
 import { createAuthNavigation } from '../../commons/http/handleAuthNavigation';
+import { pathSegment } from '../../commons/http/pathSegment';
 import { isUnprotectedRoute } from '../../commons/http/unprotectedPaths';
 import { NAMESPACE_USER } from '../../commons/i18n/namespaces';
 import { TranslationHelper } from '../../commons/i18n/TranslationHelper';
@@ -57,8 +58,9 @@ export function userSession(baseURL: string) {
 
   function exchange(request: InternalAxiosRequestConfig, userId: string | null, refreshToken: string): Promise<string> {
     return shareRefresh(async () => {
+      if (!userId) throw new AuthenticationError('No user ID available to refresh token');
       // The plain client, so that none of these steps runs on the exchange itself.
-      const { data } = await axios.post(`${baseURL}/user/${encodeURIComponent(userId ?? '')}/refresh`, { value: refreshToken });
+      const { data } = await axios.post(`${baseURL}/user/${pathSegment(userId)}/refresh`, { value: refreshToken });
       if (typeof data?.access_token !== 'string' || data.access_token === '') {
         throw new AuthenticationError('Invalid response from server');
       }
