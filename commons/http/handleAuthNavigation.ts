@@ -5,6 +5,8 @@ import { describeError } from '../auth/describeError';
 import type { TokenClaims } from '../auth/TokenClaims';
 import { Alert } from '../platform/alert';
 
+import { REQUEST_TIMEOUT_MS } from './createApiClient';
+
 type RouteEntry = { name: string; params?: Record<string, unknown> };
 
 export type AuthNavigationDeps = {
@@ -19,7 +21,11 @@ export function createAuthNavigation({ resetTo, t, userServiceUrl }: AuthNavigat
   async function resendCode(claims: TokenClaims): Promise<void> {
     const phoneNumber = claims.phone_number;
     try {
-      await axios.post(`${userServiceUrl().replace(/\/$/, '')}/user/get_verification_code`, { phone_number: phoneNumber });
+      await axios.post(
+        `${userServiceUrl().replace(/\/$/, '')}/user/get_verification_code`,
+        { phone_number: phoneNumber },
+        { timeout: REQUEST_TIMEOUT_MS },
+      );
     } catch (error) {
       console.warn('Could not request a new code after the session expired:', describeError(error));
       return;

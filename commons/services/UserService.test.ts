@@ -4,6 +4,8 @@ import { makeToken, epochSeconds } from '../../testing/makeToken';
 import { secureStore } from '../../testing/platform/memorySecureStore';
 import { setTestConfig } from '../../testing/config';
 import { AuthenticationError } from '../auth/AuthenticationError';
+import { isSessionRefused } from '../auth/sessionRefusal';
+import { REQUEST_TIMEOUT_MS } from '../http/createApiClient';
 
 import { UserService, getApiInstance, setApiInstance } from './UserService';
 
@@ -93,6 +95,21 @@ describe('UserService.refreshToken', () => {
     answerWith(['offline']);
     await expect(refresh()).rejects.toThrow(TypeError);
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up on a service that never answers after the request limit, keeping the session', async () => {
+    fetchMock.mockImplementation(
+      (_address: string, init?: RequestInit) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    let failure: unknown = null;
+    UserService.refreshToken('u1').catch((error: unknown) => (failure = error));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(failure).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failure).not.toBeNull();
+    expect(isSessionRefused(failure)).toBe(false);
+    expect(secureStore.dump()).toEqual({ KNF_ACCESS_TOKEN: 'access-1', KNF_REFRESH_TOKEN: REFRESH });
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { isTransientStatus } from '../auth/sessionRefusal';
 import { storeTokenPair } from '../auth/storeTokenPair';
 import { decodeClaims } from '../auth/TokenClaims';
 import { getConfig } from '../config/getConfig';
+import { REQUEST_TIMEOUT_MS } from '../http/createApiClient';
 import { pathSegment } from '../http/pathSegment';
 import { secureStore } from '../platform/secureStore';
 import { KNF_REFRESH_TOKEN } from '../storage/keys';
@@ -36,6 +37,20 @@ function userServiceHttp(): inAppNotifications.UserServiceHttp {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The plain fetch with the clients' time limit: a refresh that never answers would hold every
+ * request and the socket that wait for it. Running out rejects like no network at all.
+ */
+async function fetchWithLimit(address: string, init: RequestInit): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    return await fetch(address, { ...init, signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 async function readJson(response: Response): Promise<{ access_token?: unknown; refresh_token?: unknown; detail?: unknown }> {
   try {
@@ -118,7 +133,7 @@ export class UserService {
     }
     if (isTokenExpired(claims)) throw new AuthenticationError('Refresh token expired');
     const base = getConfig().KNF_USER_SERVICE_URL ?? '';
-    return fetch(`${base}/user/${segment}/refresh`, {
+    return fetchWithLimit(`${base}/user/${segment}/refresh`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ value: refreshToken }),

@@ -3,6 +3,7 @@ import axios, { type AxiosInstance } from 'axios';
 
 import { Alert } from '../../commons/platform/alert';
 import { getValidToken } from '../../commons/auth/getValidToken';
+import { REQUEST_TIMEOUT_MS } from '../../commons/http/createApiClient';
 import type { DevServices } from '../../devservices/server';
 import { answeringAdapter } from '../../testing/answeringAdapter';
 import { devServicesExtra, setTestConfig } from '../../testing/config';
@@ -130,6 +131,19 @@ describe('userApiClient request step', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(secureStore.dump()).toMatchObject({ KNF_ACCESS_TOKEN: access, KNF_USER_ID: 'u1' });
+  });
+
+  it('gives the refresh and the code request the time limit of every request', async () => {
+    await signIn(makeToken({ id: 'u1', exp: epochSeconds(-5), phone_number: '+15551234567' }));
+    const plain = answeringAdapter({ status: 401, data: { detail: 'Refresh token expired' } }, { status: 200 });
+    axios.defaults.adapter = plain;
+    await expect(client.get('/user/u1', { adapter: answeringAdapter({ status: 200 }) })).rejects.toBeTruthy();
+    await signIn(makeToken({ id: 'u1', exp: epochSeconds(3600), phone_number: '+15551234567' }));
+    await expect(client.get('/user/u1', { adapter: answeringAdapter({ status: 401, data: { detail: 'Refresh token expired' } }) })).rejects.toBeTruthy();
+    const sent = plain.requests.map((request) => [String(request.url).replace(services.urls.user, ''), request.timeout]);
+    expect(sent).toContainEqual(['/user/u1/refresh', REQUEST_TIMEOUT_MS]);
+    expect(sent).toContainEqual(['/user/get_verification_code', REQUEST_TIMEOUT_MS]);
+    expect(sent.every(([, timeout]) => timeout === REQUEST_TIMEOUT_MS)).toBe(true);
   });
 
   it('sends no refresh for a stored user id that is not one path segment', async () => {

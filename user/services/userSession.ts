@@ -8,7 +8,7 @@ import { shareRefresh } from '../../commons/auth/refreshGate';
 import { isSessionRefused, refusalDetail } from '../../commons/auth/sessionRefusal';
 import { storeTokenPair } from '../../commons/auth/storeTokenPair';
 import { decodeClaims, type TokenClaims } from '../../commons/auth/TokenClaims';
-import type { SessionSteps } from '../../commons/http/createApiClient';
+import { REQUEST_TIMEOUT_MS, type SessionSteps } from '../../commons/http/createApiClient';
 import { createAuthNavigation } from '../../commons/http/handleAuthNavigation';
 import { pathSegment } from '../../commons/http/pathSegment';
 import { isUnprotectedRoute } from '../../commons/http/unprotectedPaths';
@@ -60,7 +60,7 @@ export function userSession(baseURL: string) {
     return shareRefresh(async () => {
       if (!userId) throw new AuthenticationError('No user ID available to refresh token');
       // The plain client, so that none of these steps runs on the exchange itself.
-      const { data } = await axios.post(`${baseURL}/user/${pathSegment(userId)}/refresh`, { value: refreshToken });
+      const { data } = await axios.post(`${baseURL}/user/${pathSegment(userId)}/refresh`, { value: refreshToken }, { timeout: REQUEST_TIMEOUT_MS });
       if (typeof data?.access_token !== 'string' || data.access_token === '') {
         throw new AuthenticationError('Invalid response from server');
       }
