@@ -5,6 +5,7 @@ import { create, type AxiosInstance } from 'axios';
 
 import { rawRequest, startTestDevServices } from '../../testing/devservices';
 import type { DevServices } from '../../devservices/server';
+import { TRANSFER_TIMEOUT_MS } from '../http/createApiClient';
 import { files } from '../platform/files';
 
 import {
@@ -116,6 +117,12 @@ describe('profile photo cache', () => {
     expect(await files.readDirectory(folder)).toEqual(['profile.jpg']);
     services.ctx.store.table('profilePhotos').clear();
     expect(await getUserProfileImage(http, 'u1')).toBe(expected);
+  });
+
+  it('downloads the photo with the longer limit of a large transfer', async () => {
+    const get = jest.spyOn(client, 'get');
+    await getUserProfileImage(http, 'u1');
+    expect(get.mock.calls[0][1]).toMatchObject({ responseType: 'arraybuffer', timeout: TRANSFER_TIMEOUT_MS });
   });
 
   it('reads a cached file of another extension as a JPEG data address', async () => {

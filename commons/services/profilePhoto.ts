@@ -1,3 +1,4 @@
+import { TRANSFER_TIMEOUT_MS } from '../http/createApiClient';
 import { isPlainSegment, pathSegment } from '../http/pathSegment';
 import { files } from '../platform/files';
 import { bytesToBase64 } from '../platform/filesBytes';
@@ -41,6 +42,7 @@ export async function getUserProfileImage(http: UserServiceHttp, userId: string)
   try {
     const answer = await http.client.get(`${http.baseUrl}/user/${pathSegment(userId)}/download-photo`, {
       responseType: 'arraybuffer',
+      timeout: TRANSFER_TIMEOUT_MS,
     });
     if (answer.status !== 200) return null;
     const base64 = bytesToBase64(toBytes(answer.data));

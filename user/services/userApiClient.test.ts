@@ -3,7 +3,7 @@ import axios, { type AxiosInstance } from 'axios';
 
 import { Alert } from '../../commons/platform/alert';
 import { getValidToken } from '../../commons/auth/getValidToken';
-import { REQUEST_TIMEOUT_MS } from '../../commons/http/createApiClient';
+import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from '../../commons/http/createApiClient';
 import type { DevServices } from '../../devservices/server';
 import { answeringAdapter } from '../../testing/answeringAdapter';
 import { devServicesExtra, setTestConfig } from '../../testing/config';
@@ -74,6 +74,15 @@ describe('userApiClient request step', () => {
     expect(refreshes).toBe(isRefreshed ? 1 : 0);
     expect(stored.KNF_ACCESS_TOKEN === access).toBe(!isRefreshed);
     expect(adapter.requests[0].headers.Authorization).toBe(`Bearer ${stored.KNF_ACCESS_TOKEN}`);
+  });
+
+  it('keeps the longer limit a large transfer sets, also across a refresh, and the default for the rest', async () => {
+    await signIn(makeToken({ id: 'u1', exp: epochSeconds(-5) }));
+    const adapter = answeringAdapter({ status: 200 });
+    await client.post('/user/u1/upload-photo', new FormData(), { adapter, timeout: TRANSFER_TIMEOUT_MS, headers: { 'Content-Type': 'multipart/form-data' } });
+    await client.get('/user/u1', { adapter });
+    expect(refreshes).toBe(1);
+    expect(adapter.requests.map((request) => request.timeout)).toEqual([TRANSFER_TIMEOUT_MS, REQUEST_TIMEOUT_MS]);
   });
 
   it('sends without Authorization when only a refresh token is stored', async () => {
