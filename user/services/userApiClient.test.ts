@@ -115,21 +115,27 @@ describe('userApiClient request step', () => {
     expect(lastReset()).toEqual({ index: 0, routes: [{ name: 'Landing' }] });
   });
 
-  it('asks for one new code when the refresh token expired, and ends on Landing', async () => {
+  it.each([
+    ["Refresh token doesn't match", 'Invalid session', 'Please log in again.'],
+    ['Refresh token expired', 'Expired session', 'Please verify again.'],
+    ['Not authenticated', 'Authentication Error', ''],
+  ])('a refusal (%s) shared by five requests ends the session once, asking for no code', async (detail, title, message) => {
     await signIn(makeToken({ id: 'u1', exp: epochSeconds(-5), phone_number: '+15551234567' }));
-    // The plain client carries the exchange, then the code request.
-    const plain = answeringAdapter({ status: 401, data: { detail: 'Refresh token expired' } }, { status: 200 });
+    await secureStore.setItem('KNF_PHONE_NUMBER', '+15551234567');
+    await secureStore.setItem('KNF_SIGN_IN_METHOD', 'phone');
+    // The plain client would carry the exchange and any code request.
+    const plain = answeringAdapter({ status: 401, data: { detail } }, { status: 200 });
     axios.defaults.adapter = plain;
     const adapter = answeringAdapter({ status: 200 });
-    await expect(client.get('/user/u1', { adapter })).rejects.toMatchObject({ response: { status: 401 } });
+    const outcomes = await Promise.allSettled([1, 2, 3, 4, 5].map(() => client.get('/user/u1', { adapter })));
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(Array(5).fill('rejected'));
     expect(adapter.requests).toHaveLength(0);
-    expect(plain.requests.map((request) => request.url)).toEqual([
-      `${services.urls.user}/user/u1/refresh`,
-      `${services.urls.user}/user/get_verification_code`,
-    ]);
-    expect(alert.mock.calls).toEqual([['Expired session', 'Please verify again.']]);
-    expect(navigation.dispatch.mock.calls.map(([action]) => action.payload.routes.at(-1).name)).toEqual(['Verification', 'Landing']);
-    expect(secureStore.dump()).toEqual({ KNF_DEVICE_ID: 'device-1' });
+    expect(plain.requests.map((request) => request.url)).toEqual([`${services.urls.user}/user/u1/refresh`]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([title, message]);
+    expect(navigation.dispatch.mock.calls.map(([action]) => action.payload)).toEqual([{ index: 0, routes: [{ name: 'Landing' }] }]);
+    // Landing's "Get Started" offers the last identifier again.
+    expect(secureStore.dump()).toEqual({ KNF_DEVICE_ID: 'device-1', KNF_PHONE_NUMBER: '+15551234567', KNF_SIGN_IN_METHOD: 'phone' });
   });
 
   it('keeps the session when the refresh cannot reach the service', async () => {

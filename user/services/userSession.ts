@@ -51,7 +51,10 @@ async function storedClaims(): Promise<TokenClaims> {
 
 /** The user client's session steps over the user service at `baseURL`. */
 export function userSession(baseURL: string) {
-  const handleAuthNavigation = createAuthNavigation({ resetTo, t, userServiceUrl: () => baseURL });
+  const { alertRefusal, handleAuthNavigation } = createAuthNavigation({ resetTo, t, userServiceUrl: () => baseURL });
+  // Every request that waited on one refused refresh gets the same error; the session ends once
+  // for it, with one alert and one reset, however many requests were waiting.
+  const endings = new WeakMap<object, Promise<void>>();
   // Failures of the refresh made before sending: their dialogues have been shown already, and
   // axios hands them to the answer step too, which would show them (and request a code) again.
   const handledBeforeSending = new WeakSet<object>();
@@ -67,6 +70,16 @@ export function userSession(baseURL: string) {
       await setTokensAndHeader(request, data.access_token, data.refresh_token);
       return data.access_token;
     });
+  }
+
+  /**
+   * A refused refresh: the alert, then sign-in from Landing, where "Get Started" offers the last
+   * identifier again. No new code is asked for here: Landing has no code entry to take it.
+   */
+  async function endSession(detail: string | undefined): Promise<void> {
+    alertRefusal(detail);
+    await DeleteItems();
+    resetTo([{ name: 'Landing' }]);
   }
 
   async function onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -103,11 +116,14 @@ export function userSession(baseURL: string) {
       return request;
     } catch (error) {
       // Offline or a busy service is no verdict on the session: keep it for the next request.
-      if (!isSessionRefused(error)) throw error;
-      await handleAuthNavigation(refusalDetail(error), claims);
-      await DeleteItems();
-      resetTo([{ name: 'Landing' }]);
-      if (error instanceof Object) handledBeforeSending.add(error);
+      if (!isSessionRefused(error) || !(error instanceof Object)) throw error;
+      let ending = endings.get(error);
+      if (!ending) {
+        ending = endSession(refusalDetail(error));
+        endings.set(error, ending);
+      }
+      await ending;
+      handledBeforeSending.add(error);
       throw error;
     }
   }
