@@ -7,7 +7,7 @@ import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from '../../commons/http/crea
 import type { DevServices } from '../../devservices/server';
 import { answeringAdapter } from '../../testing/answeringAdapter';
 import { devServicesExtra, setTestConfig } from '../../testing/config';
-import { startTestDevServices } from '../../testing/devservices';
+import { rawRequest, startTestDevServices } from '../../testing/devservices';
 import { epochSeconds, makeToken } from '../../testing/makeToken';
 import { secureStore } from '../../testing/platform/memorySecureStore';
 import { setParentNavigation } from '../navigation/navigationHelpers';
@@ -136,6 +136,33 @@ describe('userApiClient request step', () => {
     expect(navigation.dispatch.mock.calls.map(([action]) => action.payload)).toEqual([{ index: 0, routes: [{ name: 'Landing' }] }]);
     // Landing's "Get Started" offers the last identifier again.
     expect(secureStore.dump()).toEqual({ KNF_DEVICE_ID: 'device-1', KNF_PHONE_NUMBER: '+15551234567', KNF_SIGN_IN_METHOD: 'phone' });
+  });
+
+  it('takes the newer pair another refresh stored after this request read the old one', async () => {
+    const old = await signIn(makeToken({ id: 'u1', exp: epochSeconds(-5) }));
+    const readStored = secureStore.getItem.bind(secureStore);
+    let newer: Record<string, string> | null = null;
+    jest.spyOn(secureStore, 'getItem').mockImplementation(async (key) => {
+      if (key === 'KNF_USER_ID' && !newer) {
+        // Another tab spends the same refresh token and stores its pair, after this request read it.
+        const answer = await rawRequest(`${services.urls.user}/user/u1/refresh`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ value: old.refresh_token }),
+        });
+        newer = answer.json() as Record<string, string>;
+        await secureStore.setItem('KNF_ACCESS_TOKEN', newer.access_token);
+        await secureStore.setItem('KNF_REFRESH_TOKEN', newer.refresh_token);
+      }
+      return readStored(key);
+    });
+    const adapter = answeringAdapter({ status: 200 });
+    await client.get('/user/u1', { adapter });
+    const { access_token, refresh_token } = newer as unknown as Record<string, string>;
+    expect(adapter.requests[0].headers.Authorization).toBe(`Bearer ${access_token}`);
+    expect(alert).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(secureStore.dump()).toMatchObject({ KNF_ACCESS_TOKEN: access_token, KNF_REFRESH_TOKEN: refresh_token, KNF_USER_ID: 'u1' });
   });
 
   it('keeps the session when the refresh cannot reach the service', async () => {

@@ -3,6 +3,7 @@ import axios, { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { AuthenticationError } from '../../commons/auth/AuthenticationError';
 import { DeleteItems } from '../../commons/auth/DeleteItems';
 import { describeError } from '../../commons/auth/describeError';
+import { newerStoredToken } from '../../commons/auth/newerStoredToken';
 import { expiryOf } from '../../commons/auth/isTokenExpired';
 import { shareRefresh } from '../../commons/auth/refreshGate';
 import { isSessionRefused, refusalDetail } from '../../commons/auth/sessionRefusal';
@@ -59,16 +60,27 @@ export function userSession(baseURL: string) {
   // axios hands them to the answer step too, which would show them (and request a code) again.
   const handledBeforeSending = new WeakSet<object>();
 
+  async function send(request: InternalAxiosRequestConfig, userId: string | null, refreshToken: string): Promise<string> {
+    if (!userId) throw new AuthenticationError('No user ID available to refresh token');
+    // The plain client, so that none of these steps runs on the exchange itself.
+    const { data } = await axios.post(`${baseURL}/user/${pathSegment(userId)}/refresh`, { value: refreshToken }, { timeout: REQUEST_TIMEOUT_MS });
+    if (typeof data?.access_token !== 'string' || data.access_token === '') {
+      throw new AuthenticationError('Invalid response from server');
+    }
+    await setTokensAndHeader(request, data.access_token, data.refresh_token);
+    return data.access_token;
+  }
+
   function exchange(request: InternalAxiosRequestConfig, userId: string | null, refreshToken: string): Promise<string> {
     return shareRefresh(async () => {
-      if (!userId) throw new AuthenticationError('No user ID available to refresh token');
-      // The plain client, so that none of these steps runs on the exchange itself.
-      const { data } = await axios.post(`${baseURL}/user/${pathSegment(userId)}/refresh`, { value: refreshToken }, { timeout: REQUEST_TIMEOUT_MS });
-      if (typeof data?.access_token !== 'string' || data.access_token === '') {
-        throw new AuthenticationError('Invalid response from server');
+      try {
+        return await send(request, userId, refreshToken);
+      } catch (error) {
+        // The pair this request read may have been replaced since; only the stored one's refusal counts.
+        const newer = isSessionRefused(error) ? await newerStoredToken(refreshToken) : null;
+        if (newer) return newer;
+        throw error;
       }
-      await setTokensAndHeader(request, data.access_token, data.refresh_token);
-      return data.access_token;
     });
   }
 
