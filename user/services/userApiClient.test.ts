@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios, { type AxiosInstance } from 'axios';
+import axios, { getAdapter, type AxiosInstance } from 'axios';
 
 import { Alert } from '../../commons/platform/alert';
 import { getValidToken } from '../../commons/auth/getValidToken';
@@ -138,31 +138,53 @@ describe('userApiClient request step', () => {
     expect(secureStore.dump()).toEqual({ KNF_DEVICE_ID: 'device-1', KNF_PHONE_NUMBER: '+15551234567', KNF_SIGN_IN_METHOD: 'phone' });
   });
 
-  it('takes the newer pair another refresh stored after this request read the old one', async () => {
-    const old = await signIn(makeToken({ id: 'u1', exp: epochSeconds(-5) }));
-    const readStored = secureStore.getItem.bind(secureStore);
-    let newer: Record<string, string> | null = null;
-    jest.spyOn(secureStore, 'getItem').mockImplementation(async (key) => {
-      if (key === 'KNF_USER_ID' && !newer) {
-        // Another tab spends the same refresh token and stores its pair, after this request read it.
-        const answer = await rawRequest(`${services.urls.user}/user/u1/refresh`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ value: old.refresh_token }),
-        });
-        newer = answer.json() as Record<string, string>;
-        await secureStore.setItem('KNF_ACCESS_TOKEN', newer.access_token);
-        await secureStore.setItem('KNF_REFRESH_TOKEN', newer.refresh_token);
-      }
-      return readStored(key);
+  describe('a pair replaced by another tab', () => {
+    let old: { refresh_token: string };
+    let newer: Record<string, string> | null;
+
+    /** What another tab does: spends the same refresh token and stores the pair it gets. */
+    async function otherTabRefreshes(): Promise<void> {
+      const answer = await rawRequest(`${services.urls.user}/user/u1/refresh`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ value: old.refresh_token }),
+      });
+      newer = answer.json() as Record<string, string>;
+      await secureStore.setItem('KNF_ACCESS_TOKEN', newer.access_token);
+      await secureStore.setItem('KNF_REFRESH_TOKEN', newer.refresh_token);
+    }
+
+    beforeEach(async () => {
+      newer = null;
+      old = await signIn(makeToken({ id: 'u1', exp: epochSeconds(-5) }));
     });
-    const adapter = answeringAdapter({ status: 200 });
-    await client.get('/user/u1', { adapter });
-    const { access_token, refresh_token } = newer as unknown as Record<string, string>;
-    expect(adapter.requests[0].headers.Authorization).toBe(`Bearer ${access_token}`);
-    expect(alert).not.toHaveBeenCalled();
-    expect(navigation.dispatch).not.toHaveBeenCalled();
-    expect(secureStore.dump()).toMatchObject({ KNF_ACCESS_TOKEN: access_token, KNF_REFRESH_TOKEN: refresh_token, KNF_USER_ID: 'u1' });
+
+    it.each([
+      ['after this request read the old pair', 'read'],
+      ['while its own refresh was on the way, and refused', 'exchange'],
+    ])('is taken when it was stored %s', async (_case, moment) => {
+      if (moment === 'read') {
+        const readStored = secureStore.getItem.bind(secureStore);
+        jest.spyOn(secureStore, 'getItem').mockImplementation(async (key) => {
+          if (key === 'KNF_USER_ID' && !newer) await otherTabRefreshes();
+          return readStored(key);
+        });
+      } else {
+        const realAdapter = defaultAdapter;
+        axios.defaults.adapter = async (config) => {
+          await otherTabRefreshes();
+          axios.defaults.adapter = realAdapter;
+          return getAdapter(realAdapter)(config);
+        };
+      }
+      const adapter = answeringAdapter({ status: 200 });
+      await client.get('/user/u1', { adapter });
+      const { access_token, refresh_token } = newer as unknown as Record<string, string>;
+      expect(adapter.requests[0].headers.Authorization).toBe(`Bearer ${access_token}`);
+      expect(alert).not.toHaveBeenCalled();
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      expect(secureStore.dump()).toMatchObject({ KNF_ACCESS_TOKEN: access_token, KNF_REFRESH_TOKEN: refresh_token, KNF_USER_ID: 'u1' });
+    });
   });
 
   it('keeps the session when the refresh cannot reach the service', async () => {

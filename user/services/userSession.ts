@@ -73,10 +73,13 @@ export function userSession(baseURL: string) {
 
   function exchange(request: InternalAxiosRequestConfig, userId: string | null, refreshToken: string): Promise<string> {
     return shareRefresh(async () => {
+      // Another tab or an earlier refresh may have replaced the pair since this request read it.
+      const replaced = await newerStoredToken(refreshToken);
+      if (replaced) return replaced;
       try {
         return await send(request, userId, refreshToken);
       } catch (error) {
-        // The pair this request read may have been replaced since; only the stored one's refusal counts.
+        // Replaced while the exchange was on its way: only a refusal of the stored pair counts.
         const newer = isSessionRefused(error) ? await newerStoredToken(refreshToken) : null;
         if (newer) return newer;
         throw error;
