@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { devServicesExtra, setTestConfig } from '../../testing/config';
-import { startTestDevServices } from '../../testing/devservices';
+import { rawRequest, startTestDevServices } from '../../testing/devservices';
 import { epochSeconds, makeToken } from '../../testing/makeToken';
 import { secureStore } from '../../testing/platform/memorySecureStore';
 import type { DevServices } from '../../devservices/server';
@@ -60,6 +60,24 @@ describe('getValidToken', () => {
     await expect(resolveValidToken()).resolves.toEqual({ token: null, isSessionLost: true });
     expect(secureStore.dump()).toMatchObject({ KNF_ACCESS_TOKEN: expired, KNF_REFRESH_TOKEN: refresh_token });
     expect(console.error).toHaveBeenCalledWith('Failed to refresh token:', 'AuthenticationError: Authentication failed');
+  });
+
+  it('takes the pair another tab stored while its own refresh was refused', async () => {
+    const old = await signIn('u8', makeToken({ id: 'u8', exp: epochSeconds(-1) }));
+    const realFetch = globalThis.fetch;
+    let newer: Record<string, string> = {};
+    // The other tab spends the same refresh token first and stores its pair; ours is then refused.
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (address, init) => {
+      const answer = await rawRequest(String(address), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ value: old.refresh_token }) });
+      newer = answer.json() as Record<string, string>;
+      await secureStore.setItem('KNF_ACCESS_TOKEN', newer.access_token);
+      await secureStore.setItem('KNF_REFRESH_TOKEN', newer.refresh_token);
+      return realFetch(address, init);
+    });
+    const result = await resolveValidToken();
+    expect(newer.access_token).toEqual(expect.any(String));
+    expect(result).toEqual({ token: newer.access_token, isSessionLost: false });
+    expect(secureStore.dump()).toMatchObject({ KNF_ACCESS_TOKEN: newer.access_token, KNF_REFRESH_TOKEN: newer.refresh_token });
   });
 
   it('answers null when nothing names the user', async () => {

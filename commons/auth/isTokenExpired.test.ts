@@ -19,9 +19,12 @@ describe('isTokenExpired', () => {
   it.each([
     ['without exp', { id: 'u1' }, 'Token does not have exp field, treating as expired'],
     ['with exp 0', { exp: 0 }, 'Token does not have exp field, treating as expired'],
+    ['with a text exp', { exp: '9999999999' }, 'Token does not have exp field, treating as expired'],
+    ['with an object exp', { exp: {} }, 'Token does not have exp field, treating as expired'],
+    ['with an exp past every number', JSON.parse('{"exp":1e400}'), 'Token does not have exp field, treating as expired'],
   ])('treats claims %s as expired with a warning', (_case, claims, line) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(isTokenExpired(claims)).toBe(true);
+    expect(isTokenExpired(claims as TokenClaims)).toBe(true);
     expect(warn).toHaveBeenCalledWith(line);
   });
 

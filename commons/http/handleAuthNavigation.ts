@@ -5,6 +5,8 @@ import { describeError } from '../auth/describeError';
 import type { TokenClaims } from '../auth/TokenClaims';
 import { Alert } from '../platform/alert';
 
+import { REQUEST_TIMEOUT_MS } from './createApiClient';
+
 type RouteEntry = { name: string; params?: Record<string, unknown> };
 
 export type AuthNavigationDeps = {
@@ -14,12 +16,16 @@ export type AuthNavigationDeps = {
   userServiceUrl(): string;
 };
 
-/** The session dialogues that lead a refused session back to sign-in. */
+/** The session dialogues: the one alert a refusal shows, and the whole road after a 401. */
 export function createAuthNavigation({ resetTo, t, userServiceUrl }: AuthNavigationDeps) {
   async function resendCode(claims: TokenClaims): Promise<void> {
     const phoneNumber = claims.phone_number;
     try {
-      await axios.post(`${userServiceUrl().replace(/\/$/, '')}/user/get_verification_code`, { phone_number: phoneNumber });
+      await axios.post(
+        `${userServiceUrl().replace(/\/$/, '')}/user/get_verification_code`,
+        { phone_number: phoneNumber },
+        { timeout: REQUEST_TIMEOUT_MS },
+      );
     } catch (error) {
       console.warn('Could not request a new code after the session expired:', describeError(error));
       return;
@@ -34,18 +40,28 @@ export function createAuthNavigation({ resetTo, t, userServiceUrl }: AuthNavigat
     );
   }
 
-  return async function handleAuthNavigation(detail: unknown, claims: TokenClaims = {}): Promise<void> {
+  /** The alert that tells the user why the session ended, and nothing else. */
+  function alertRefusal(detail: unknown): void {
+    if (detail === "Refresh token doesn't match") {
+      Alert.alert(t('user_service.invalid_session'), t('user_service.please_login_again'));
+    } else if (detail === 'Refresh token expired') {
+      Alert.alert(t('user_service.expired_session'), t('user_service.please_verify_again'));
+    } else {
+      Alert.alert(t('user_service.authentication_error'), '', [{ text: t('user_service.please_verify_again') }]);
+    }
+  }
+
+  /** After a 401: the alert, and for a mismatch the sign-out, for an expiry a new code. */
+  async function handleAuthNavigation(detail: unknown, claims: TokenClaims = {}): Promise<void> {
     if (detail === "Refresh token doesn't match") {
       await DeleteItems();
-      Alert.alert(t('user_service.invalid_session'), t('user_service.please_login_again'));
+      alertRefusal(detail);
       resetTo([{ name: 'Landing' }]);
       return;
     }
-    if (detail === 'Refresh token expired') {
-      Alert.alert(t('user_service.expired_session'), t('user_service.please_verify_again'));
-      await resendCode(claims);
-      return;
-    }
-    Alert.alert(t('user_service.authentication_error'), '', [{ text: t('user_service.please_verify_again') }]);
-  };
+    alertRefusal(detail);
+    if (detail === 'Refresh token expired') await resendCode(claims);
+  }
+
+  return { alertRefusal, handleAuthNavigation };
 }

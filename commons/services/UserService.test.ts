@@ -4,6 +4,8 @@ import { makeToken, epochSeconds } from '../../testing/makeToken';
 import { secureStore } from '../../testing/platform/memorySecureStore';
 import { setTestConfig } from '../../testing/config';
 import { AuthenticationError } from '../auth/AuthenticationError';
+import { isSessionRefused } from '../auth/sessionRefusal';
+import { REQUEST_TIMEOUT_MS } from '../http/createApiClient';
 
 import { UserService, getApiInstance, setApiInstance } from './UserService';
 
@@ -95,6 +97,21 @@ describe('UserService.refreshToken', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it('gives up on a service that never answers after the request limit, keeping the session', async () => {
+    fetchMock.mockImplementation(
+      (_address: string, init?: RequestInit) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    let failure: unknown = null;
+    UserService.refreshToken('u1').catch((error: unknown) => (failure = error));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(failure).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failure).not.toBeNull();
+    expect(isSessionRefused(failure)).toBe(false);
+    expect(secureStore.dump()).toEqual({ KNF_ACCESS_TOKEN: 'access-1', KNF_REFRESH_TOKEN: REFRESH });
+  });
+
   it.each([
     ['no refresh token', null, 'No refresh token available'],
     ['a refresh token that is no token', 'garbage', 'Invalid refresh token'],
@@ -116,8 +133,14 @@ describe('UserService.refreshToken', () => {
 
   it('percent-encodes the user id as one path segment', async () => {
     answerWith([{ status: 200, body: NEW_PAIR }]);
-    await UserService.refreshToken('../admin?x=1');
-    expect(fetchMock.mock.calls[0][0]).toBe(`${BASE}/user/..%2Fadmin%3Fx%3D1/refresh`);
+    await UserService.refreshToken('u 1?x=1');
+    expect(fetchMock.mock.calls[0][0]).toBe(`${BASE}/user/u%201%3Fx%3D1/refresh`);
+  });
+
+  it.each(['..', '.', '../admin', ''])('refuses the user id %p and sends nothing', async (userId) => {
+    answerWith([{ status: 200, body: NEW_PAIR }]);
+    await expect(UserService.refreshToken(userId)).rejects.toThrow('Invalid id in a path');
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 

@@ -3,11 +3,14 @@ import axios, { type AxiosInstance } from 'axios';
 import { AuthenticationError } from '../auth/AuthenticationError';
 import { describeError } from '../auth/describeError';
 import { isTokenExpired } from '../auth/isTokenExpired';
+import { newerStoredToken } from '../auth/newerStoredToken';
 import { shareRefresh } from '../auth/refreshGate';
 import { isTransientStatus } from '../auth/sessionRefusal';
 import { storeTokenPair } from '../auth/storeTokenPair';
 import { decodeClaims } from '../auth/TokenClaims';
 import { getConfig } from '../config/getConfig';
+import { REQUEST_TIMEOUT_MS } from '../http/createApiClient';
+import { pathSegment } from '../http/pathSegment';
 import { secureStore } from '../platform/secureStore';
 import { KNF_REFRESH_TOKEN } from '../storage/keys';
 
@@ -36,6 +39,20 @@ function userServiceHttp(): inAppNotifications.UserServiceHttp {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The plain fetch with the clients' time limit: a refresh that never answers would hold every
+ * request and the socket that wait for it. Running out rejects like no network at all.
+ */
+async function fetchWithLimit(address: string, init: RequestInit): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    return await fetch(address, { ...init, signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function readJson(response: Response): Promise<{ access_token?: unknown; refresh_token?: unknown; detail?: unknown }> {
   try {
     const body: unknown = await response.json();
@@ -61,17 +78,49 @@ async function acceptPair(response: Response, invalidMessage: string): Promise<s
   return body.access_token;
 }
 
+type SentRefresh = { answer: Response; refreshToken: string };
+
+/** Checks the stored refresh token and sends it; answers the raw answer and the token sent. */
+async function sendRefresh(userId: string): Promise<SentRefresh> {
+  const segment = pathSegment(userId);
+  const refreshToken = await secureStore.getItem(KNF_REFRESH_TOKEN);
+  if (!refreshToken) throw new AuthenticationError('No refresh token available');
+  let claims;
+  try {
+    claims = decodeClaims(refreshToken);
+  } catch {
+    throw new AuthenticationError('Invalid refresh token');
+  }
+  if (isTokenExpired(claims)) throw new AuthenticationError('Refresh token expired');
+  const base = getConfig().KNF_USER_SERVICE_URL ?? '';
+  const answer = await fetchWithLimit(`${base}/user/${segment}/refresh`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ value: refreshToken }),
+  });
+  return { answer, refreshToken };
+}
+
+/** A refusal of a token no longer stored is no verdict: the newer stored pair is used instead. */
+async function refusedUnlessReplaced({ answer, refreshToken }: SentRefresh, message: string): Promise<string> {
+  const body = await readJson(answer);
+  const error = refusal(message, answer.status, body);
+  const newer = error.isTransient ? null : await newerStoredToken(refreshToken);
+  if (newer) return newer;
+  throw error;
+}
+
 async function exchange(userId: string): Promise<string> {
-  const first = await UserService.callRefreshTokenAPI(userId);
-  if (first.ok) return acceptPair(first, 'Invalid response from server');
-  if (!isTransientStatus(first.status)) {
-    console.error('Unauthorized refresh token attempt:', first.statusText, 'Status code:', first.status);
-    throw refusal('Authentication failed', first.status, await readJson(first));
+  const first = await sendRefresh(userId);
+  if (first.answer.ok) return acceptPair(first.answer, 'Invalid response from server');
+  if (!isTransientStatus(first.answer.status)) {
+    console.error('Unauthorized refresh token attempt:', first.answer.statusText, 'Status code:', first.answer.status);
+    return refusedUnlessReplaced(first, 'Authentication failed');
   }
   await wait(RETRY_DELAY_MS);
-  const second = await UserService.callRefreshTokenAPI(userId);
-  if (second.ok) return acceptPair(second, 'Invalid response from server (after retry)');
-  throw refusal('Authentication failed after retry', second.status, await readJson(second));
+  const second = await sendRefresh(userId);
+  if (second.answer.ok) return acceptPair(second.answer, 'Invalid response from server (after retry)');
+  return refusedUnlessReplaced(second, 'Authentication failed after retry');
 }
 
 /** Session helpers shared by every module. */
@@ -106,21 +155,7 @@ export class UserService {
 
   /** The raw refresh answer, sent with the plain fetch so no client step runs on it. */
   static async callRefreshTokenAPI(userId: string): Promise<Response> {
-    const refreshToken = await secureStore.getItem(KNF_REFRESH_TOKEN);
-    if (!refreshToken) throw new AuthenticationError('No refresh token available');
-    let claims;
-    try {
-      claims = decodeClaims(refreshToken);
-    } catch {
-      throw new AuthenticationError('Invalid refresh token');
-    }
-    if (isTokenExpired(claims)) throw new AuthenticationError('Refresh token expired');
-    const base = getConfig().KNF_USER_SERVICE_URL ?? '';
-    return fetch(`${base}/user/${encodeURIComponent(userId)}/refresh`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ value: refreshToken }),
-    });
+    return (await sendRefresh(userId)).answer;
   }
 
   /** The user's profile-photo folder, created when missing. */

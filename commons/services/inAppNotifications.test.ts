@@ -5,6 +5,7 @@ import { create, type AxiosInstance } from 'axios';
 
 import { rawRequest, startTestDevServices } from '../../testing/devservices';
 import type { DevServices } from '../../devservices/server';
+import { TRANSFER_TIMEOUT_MS } from '../http/createApiClient';
 import { files } from '../platform/files';
 
 import {
@@ -79,6 +80,19 @@ describe('in-app notification calls', () => {
     expect(put).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the list', () => getInAppNotifications(http, '..')],
+    ['the count', () => getUnreadInAppNotificationCount(http, 'u1/../u2')],
+    ['mark all', () => markAllInAppNotificationsRead(http, '.')],
+    ['mark one', () => updateInAppNotificationReadStatus(http, 'u1', '..')],
+  ])('%s refuses an id that is not one path segment, sending nothing', async (_name, call) => {
+    const get = jest.spyOn(client, 'get');
+    const put = jest.spyOn(client, 'put');
+    await expect(call()).rejects.toThrow('Invalid id in a path');
+    expect(get).not.toHaveBeenCalled();
+    expect(put).not.toHaveBeenCalled();
+  });
+
   it('logs the answer body and rethrows the same error', async () => {
     const error = jest.spyOn(console, 'error');
     const rejected = updateInAppNotificationReadStatus(http, 'u1', 'missing');
@@ -103,6 +117,12 @@ describe('profile photo cache', () => {
     expect(await files.readDirectory(folder)).toEqual(['profile.jpg']);
     services.ctx.store.table('profilePhotos').clear();
     expect(await getUserProfileImage(http, 'u1')).toBe(expected);
+  });
+
+  it('downloads the photo with the longer limit of a large transfer', async () => {
+    const get = jest.spyOn(client, 'get');
+    await getUserProfileImage(http, 'u1');
+    expect(get.mock.calls[0][1]).toMatchObject({ responseType: 'arraybuffer', timeout: TRANSFER_TIMEOUT_MS });
   });
 
   it('reads a cached file of another extension as a JPEG data address', async () => {

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { pathSegment } from '../http/pathSegment';
 import { clampOffset, clampPageSize } from '../notifications/notificationList';
 
 /** The client and user-service base the calls go through. */
@@ -23,7 +24,7 @@ async function logged<T>(line: string, call: () => Promise<T>): Promise<T> {
 
 function requireUserId(userId: unknown): string {
   if (typeof userId !== 'string' || userId === '') throw new Error('userId is required');
-  return encodeURIComponent(userId);
+  return pathSegment(userId);
 }
 
 const root = (http: UserServiceHttp, userId: string) => `${http.baseUrl}/notification/${requireUserId(userId)}/in_app_notifications`;
@@ -36,7 +37,7 @@ export async function getInAppNotifications(http: UserServiceHttp, userId: strin
 
 export async function updateInAppNotificationReadStatus(http: UserServiceHttp, userId: string, notificationId: string): Promise<unknown> {
   if (!userId || !notificationId) throw new Error('userId and notificationId are required');
-  const url = `${root(http, userId)}/${encodeURIComponent(notificationId)}/read_status`;
+  const url = `${root(http, userId)}/${pathSegment(notificationId)}/read_status`;
   return logged('Failed to update in-app notification status:', async () => (await http.client.put(url)).data);
 }
 

@@ -1,3 +1,5 @@
+import { TRANSFER_TIMEOUT_MS } from '../http/createApiClient';
+import { isPlainSegment, pathSegment } from '../http/pathSegment';
 import { files } from '../platform/files';
 import { bytesToBase64 } from '../platform/filesBytes';
 
@@ -7,7 +9,7 @@ const DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 
 /** A user id becomes a folder name, so it must be one plain path segment. */
 function userFolderName(userId: unknown): string {
-  if (typeof userId !== 'string' || userId === '' || userId === '.' || userId === '..' || /[/\\\0]/.test(userId)) {
+  if (!isPlainSegment(userId) || userId.includes('\0')) {
     throw new Error('Invalid user id');
   }
   return userId;
@@ -38,8 +40,9 @@ export async function getUserProfileImage(http: UserServiceHttp, userId: string)
     return `${DATA_URL_PREFIX}${await files.readAsBase64(`${folder}${cached}`)}`;
   }
   try {
-    const answer = await http.client.get(`${http.baseUrl}/user/${encodeURIComponent(userId)}/download-photo`, {
+    const answer = await http.client.get(`${http.baseUrl}/user/${pathSegment(userId)}/download-photo`, {
       responseType: 'arraybuffer',
+      timeout: TRANSFER_TIMEOUT_MS,
     });
     if (answer.status !== 200) return null;
     const base64 = bytesToBase64(toBytes(answer.data));

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from '../../commons/http/createApiClient';
 import { setLogoutUser } from '../../commons/http/logoutUser';
 import type { ServiceError } from '../../commons/http/ServiceError';
 import type { DevServices } from '../../devservices/server';
@@ -40,6 +41,13 @@ describe('storyApiClient answers', () => {
     const answer = await storyApiClient.get(ADDRESS, { adapter });
     expect(answer.data).toEqual({ id: 's1' });
     expect(adapter.requests[0].headers.Authorization).toBe(`Bearer ${VALID}`);
+  });
+
+  it('keeps the longer limit a large transfer sets, and the default for the rest', async () => {
+    const adapter = answeringAdapter({ status: 200 });
+    await storyApiClient.post(ADDRESS, {}, { adapter, timeout: TRANSFER_TIMEOUT_MS });
+    await storyApiClient.get(ADDRESS, { adapter });
+    expect(adapter.requests.map((request) => request.timeout)).toEqual([TRANSFER_TIMEOUT_MS, REQUEST_TIMEOUT_MS]);
   });
 
   it.each<[string, CannedAnswer, Partial<ServiceError>, boolean]>([

@@ -1,8 +1,9 @@
 import { clearAuthCache } from '../../commons/auth/clearAuthCache';
+import { isPlainSegment } from '../../commons/http/pathSegment';
 import { files } from '../../commons/platform/files';
 
 import { deleteUserAccount } from './accountRequests';
-import { isPlainSegment, removeLocalStoryData } from './localStoryData';
+import { removeLocalStoryData } from './localStoryData';
 import { describeFailure } from './serviceFailure';
 import { fetchUserData } from './userRecord';
 

@@ -1,3 +1,4 @@
+import { pathSegment as segment } from '../../commons/http/pathSegment';
 import { secureStore } from '../../commons/platform/secureStore';
 import { KNF_USER_LOCALE } from '../../commons/storage/keys';
 
@@ -9,8 +10,6 @@ export type ShortIdCheck = { exists: boolean; org_id: string | null };
 export type NotificationSetting = { id: string; user_id: string; notification_type: 'digest_email' | 'promo_email' | string; is_on: boolean };
 export type SignInMethodUpdate = { signin_method: 'phone' | 'email'; phone_number: string | null; email: string | null };
 export type CodeRequestBody = { phone_number?: string; email?: string; signin_method: 'phone' | 'email'; locale?: string };
-
-const segment = encodeURIComponent;
 
 /** Sends one request; a failure is logged under its prefix and rethrown unchanged, status and all. */
 async function send<T>(prefix: string, request: () => Promise<{ data: T }>): Promise<T> {

@@ -239,6 +239,17 @@ describe('organisations, notification settings and sign-in methods', () => {
     expect(console.error).toHaveBeenCalledWith('Error fetching organization info:', 'status 404: Organization not found');
   });
 
+  it.each([
+    ['organisation info', () => account.getOrgInfo('..')],
+    ['a short id check', () => account.verifyOrgShortId(' . ')],
+    ['joining', () => account.addUserToOrg('u1', '..')],
+    ['the sign-in methods', () => account.getSignInMethods('../organization')],
+  ])('%s refuses an id that is not one path segment, sending nothing', async (_name, call) => {
+    const sent = (['get', 'put', 'delete'] as const).map((method) => jest.spyOn(apiClient, method));
+    await expect(call()).rejects.toThrow('Invalid id in a path');
+    for (const method of sent) expect(method).not.toHaveBeenCalled();
+  });
+
   it('switches an e-mail notification off', async () => {
     const userId = await signIn(nextPhone());
     const settings = await account.getNotificationSettings(userId);
@@ -343,9 +354,10 @@ describe('deleteAccountAndCleanup', () => {
 
   it('never deletes a folder outside its own for an id that is not one path segment', async () => {
     await seedStoryData();
-    jest.spyOn(apiClient, 'delete').mockResolvedValue({ status: 200, data: {} });
+    const sent = jest.spyOn(apiClient, 'delete').mockResolvedValue({ status: 200, data: {} });
     const remove = jest.spyOn(files, 'delete');
-    await account.deleteAccountAndCleanup('../unrelated');
+    await expect(account.deleteAccountAndCleanup('../unrelated')).rejects.toThrow('Invalid id in a path');
+    expect(sent).not.toHaveBeenCalled();
     expect(remove.mock.calls.map(([uri]) => uri)).not.toContain(`${files.documentDirectory}../unrelated`);
     expect(await files.readDirectory(files.documentDirectory)).toContain('unrelated');
   });

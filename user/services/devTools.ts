@@ -1,5 +1,6 @@
 import { DeleteItems } from '../../commons/auth/DeleteItems';
 import { decodeClaims } from '../../commons/auth/TokenClaims';
+import { pathSegment } from '../../commons/http/pathSegment';
 import { secureStore } from '../../commons/platform/secureStore';
 import { KNF_ACCESS_TOKEN, KNF_DEVICE_ID, KNF_REFRESH_TOKEN, KNF_USER_ID } from '../../commons/storage/keys';
 
@@ -10,7 +11,7 @@ import { userApiClient } from './userApiClient';
 
 export async function fetchStoredUser(): Promise<Record<string, unknown>> {
   const userId = await secureStore.getItem(KNF_USER_ID);
-  const { data } = await userApiClient.get(`/user/${encodeURIComponent(userId ?? '')}`);
+  const { data } = await userApiClient.get(`/user/${pathSegment(userId)}`);
   return data as Record<string, unknown>;
 }
 

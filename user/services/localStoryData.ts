@@ -1,3 +1,4 @@
+import { isPlainSegment } from '../../commons/http/pathSegment';
 import { files } from '../../commons/platform/files';
 import { openDatabase } from '../../commons/platform/sqlite';
 
@@ -10,10 +11,6 @@ const STORY_TABLES: [string, string[]][] = [
 // What only a story's folder holds: its media folders and its revision files.
 const STORY_FOLDER_ENTRIES = ['audio', 'image', 'storyCurrentRevision.json', 'storyCurrentRevision.html'];
 
-/** A name that stays one folder under its parent: no separator, no "." or "..", not empty. */
-export function isPlainSegment(name: unknown): name is string {
-  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name);
-}
 
 async function emptyStoryTables(): Promise<Set<string>> {
   const storyIds = new Set<string>();

@@ -1,12 +1,13 @@
 /** @jest-environment node */
-import axios, { type AxiosInstance } from 'axios';
+import axios, { getAdapter, type AxiosInstance } from 'axios';
 
 import { Alert } from '../../commons/platform/alert';
 import { getValidToken } from '../../commons/auth/getValidToken';
+import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from '../../commons/http/createApiClient';
 import type { DevServices } from '../../devservices/server';
 import { answeringAdapter } from '../../testing/answeringAdapter';
 import { devServicesExtra, setTestConfig } from '../../testing/config';
-import { startTestDevServices } from '../../testing/devservices';
+import { rawRequest, startTestDevServices } from '../../testing/devservices';
 import { epochSeconds, makeToken } from '../../testing/makeToken';
 import { secureStore } from '../../testing/platform/memorySecureStore';
 import { setParentNavigation } from '../navigation/navigationHelpers';
@@ -62,6 +63,7 @@ describe('userApiClient request step', () => {
   it.each([
     ['expires in 10 s', true, makeToken({ id: 'u1', exp: epochSeconds(10) })],
     ['cannot be decoded', true, 'garbage'],
+    ['has an exp that is no number', true, makeToken({ id: 'u1', exp: String(epochSeconds(3600)) })],
     ['expires in 20 s', false, makeToken({ id: 'u1', exp: epochSeconds(20) })],
     ['has no exp', false, makeToken({ id: 'u1' })],
   ])('an access token that %s is refreshed first: %s', async (_case, isRefreshed, access) => {
@@ -72,6 +74,15 @@ describe('userApiClient request step', () => {
     expect(refreshes).toBe(isRefreshed ? 1 : 0);
     expect(stored.KNF_ACCESS_TOKEN === access).toBe(!isRefreshed);
     expect(adapter.requests[0].headers.Authorization).toBe(`Bearer ${stored.KNF_ACCESS_TOKEN}`);
+  });
+
+  it('keeps the longer limit a large transfer sets, also across a refresh, and the default for the rest', async () => {
+    await signIn(makeToken({ id: 'u1', exp: epochSeconds(-5) }));
+    const adapter = answeringAdapter({ status: 200 });
+    await client.post('/user/u1/upload-photo', new FormData(), { adapter, timeout: TRANSFER_TIMEOUT_MS, headers: { 'Content-Type': 'multipart/form-data' } });
+    await client.get('/user/u1', { adapter });
+    expect(refreshes).toBe(1);
+    expect(adapter.requests.map((request) => request.timeout)).toEqual([TRANSFER_TIMEOUT_MS, REQUEST_TIMEOUT_MS]);
   });
 
   it('sends without Authorization when only a refresh token is stored', async () => {
@@ -104,21 +115,76 @@ describe('userApiClient request step', () => {
     expect(lastReset()).toEqual({ index: 0, routes: [{ name: 'Landing' }] });
   });
 
-  it('asks for one new code when the refresh token expired, and ends on Landing', async () => {
+  it.each([
+    ["Refresh token doesn't match", 'Invalid session', 'Please log in again.'],
+    ['Refresh token expired', 'Expired session', 'Please verify again.'],
+    ['Not authenticated', 'Authentication Error', ''],
+  ])('a refusal (%s) shared by five requests ends the session once, asking for no code', async (detail, title, message) => {
     await signIn(makeToken({ id: 'u1', exp: epochSeconds(-5), phone_number: '+15551234567' }));
-    // The plain client carries the exchange, then the code request.
-    const plain = answeringAdapter({ status: 401, data: { detail: 'Refresh token expired' } }, { status: 200 });
+    await secureStore.setItem('KNF_PHONE_NUMBER', '+15551234567');
+    await secureStore.setItem('KNF_SIGN_IN_METHOD', 'phone');
+    // The plain client would carry the exchange and any code request.
+    const plain = answeringAdapter({ status: 401, data: { detail } }, { status: 200 });
     axios.defaults.adapter = plain;
     const adapter = answeringAdapter({ status: 200 });
-    await expect(client.get('/user/u1', { adapter })).rejects.toMatchObject({ response: { status: 401 } });
+    const outcomes = await Promise.allSettled([1, 2, 3, 4, 5].map(() => client.get('/user/u1', { adapter })));
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(Array(5).fill('rejected'));
     expect(adapter.requests).toHaveLength(0);
-    expect(plain.requests.map((request) => request.url)).toEqual([
-      `${services.urls.user}/user/u1/refresh`,
-      `${services.urls.user}/user/get_verification_code`,
-    ]);
-    expect(alert.mock.calls).toEqual([['Expired session', 'Please verify again.']]);
-    expect(navigation.dispatch.mock.calls.map(([action]) => action.payload.routes.at(-1).name)).toEqual(['Verification', 'Landing']);
-    expect(secureStore.dump()).toEqual({ KNF_DEVICE_ID: 'device-1' });
+    expect(plain.requests.map((request) => request.url)).toEqual([`${services.urls.user}/user/u1/refresh`]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([title, message]);
+    expect(navigation.dispatch.mock.calls.map(([action]) => action.payload)).toEqual([{ index: 0, routes: [{ name: 'Landing' }] }]);
+    // Landing's "Get Started" offers the last identifier again.
+    expect(secureStore.dump()).toEqual({ KNF_DEVICE_ID: 'device-1', KNF_PHONE_NUMBER: '+15551234567', KNF_SIGN_IN_METHOD: 'phone' });
+  });
+
+  describe('a pair replaced by another tab', () => {
+    let old: { refresh_token: string };
+    let newer: Record<string, string> | null;
+
+    /** What another tab does: spends the same refresh token and stores the pair it gets. */
+    async function otherTabRefreshes(): Promise<void> {
+      const answer = await rawRequest(`${services.urls.user}/user/u1/refresh`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ value: old.refresh_token }),
+      });
+      newer = answer.json() as Record<string, string>;
+      await secureStore.setItem('KNF_ACCESS_TOKEN', newer.access_token);
+      await secureStore.setItem('KNF_REFRESH_TOKEN', newer.refresh_token);
+    }
+
+    beforeEach(async () => {
+      newer = null;
+      old = await signIn(makeToken({ id: 'u1', exp: epochSeconds(-5) }));
+    });
+
+    it.each([
+      ['after this request read the old pair', 'read'],
+      ['while its own refresh was on the way, and refused', 'exchange'],
+    ])('is taken when it was stored %s', async (_case, moment) => {
+      if (moment === 'read') {
+        const readStored = secureStore.getItem.bind(secureStore);
+        jest.spyOn(secureStore, 'getItem').mockImplementation(async (key) => {
+          if (key === 'KNF_USER_ID' && !newer) await otherTabRefreshes();
+          return readStored(key);
+        });
+      } else {
+        const realAdapter = defaultAdapter;
+        axios.defaults.adapter = async (config) => {
+          await otherTabRefreshes();
+          axios.defaults.adapter = realAdapter;
+          return getAdapter(realAdapter)(config);
+        };
+      }
+      const adapter = answeringAdapter({ status: 200 });
+      await client.get('/user/u1', { adapter });
+      const { access_token, refresh_token } = newer as unknown as Record<string, string>;
+      expect(adapter.requests[0].headers.Authorization).toBe(`Bearer ${access_token}`);
+      expect(alert).not.toHaveBeenCalled();
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      expect(secureStore.dump()).toMatchObject({ KNF_ACCESS_TOKEN: access_token, KNF_REFRESH_TOKEN: refresh_token, KNF_USER_ID: 'u1' });
+    });
   });
 
   it('keeps the session when the refresh cannot reach the service', async () => {
@@ -129,6 +195,28 @@ describe('userApiClient request step', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(secureStore.dump()).toMatchObject({ KNF_ACCESS_TOKEN: access, KNF_USER_ID: 'u1' });
+  });
+
+  it('gives the refresh and the code request the time limit of every request', async () => {
+    await signIn(makeToken({ id: 'u1', exp: epochSeconds(-5), phone_number: '+15551234567' }));
+    const plain = answeringAdapter({ status: 401, data: { detail: 'Refresh token expired' } }, { status: 200 });
+    axios.defaults.adapter = plain;
+    await expect(client.get('/user/u1', { adapter: answeringAdapter({ status: 200 }) })).rejects.toBeTruthy();
+    await signIn(makeToken({ id: 'u1', exp: epochSeconds(3600), phone_number: '+15551234567' }));
+    await expect(client.get('/user/u1', { adapter: answeringAdapter({ status: 401, data: { detail: 'Refresh token expired' } }) })).rejects.toBeTruthy();
+    const sent = plain.requests.map((request) => [String(request.url).replace(services.urls.user, ''), request.timeout]);
+    expect(sent).toContainEqual(['/user/u1/refresh', REQUEST_TIMEOUT_MS]);
+    expect(sent).toContainEqual(['/user/get_verification_code', REQUEST_TIMEOUT_MS]);
+    expect(sent.every(([, timeout]) => timeout === REQUEST_TIMEOUT_MS)).toBe(true);
+  });
+
+  it('sends no refresh for a stored user id that is not one path segment', async () => {
+    await signIn(makeToken({ id: 'u1', exp: epochSeconds(-5) }));
+    await secureStore.setItem('KNF_USER_ID', '..');
+    const plain = answeringAdapter({ status: 200 });
+    axios.defaults.adapter = plain;
+    await expect(client.get('/user/u1', { adapter: answeringAdapter({ status: 200 }) })).rejects.toThrow('Invalid id in a path');
+    expect(plain.requests).toHaveLength(0);
   });
 
   it("shares one exchange with getValidToken's refresh", async () => {

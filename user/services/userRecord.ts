@@ -1,3 +1,4 @@
+import { pathSegment } from '../../commons/http/pathSegment';
 import { setApiInstance } from '../../commons/services/UserService';
 
 import { userApiClient } from './userApiClient';
@@ -38,7 +39,7 @@ function toUserRecord(body: Record<string, unknown>): UserRecord {
 /** The user record, or null for any answer but 200 and for any failure. */
 export async function fetchUserData(userId: string): Promise<UserRecord | null> {
   try {
-    const response = await userApiClient.get(`/user/${encodeURIComponent(userId)}`);
+    const response = await userApiClient.get(`/user/${pathSegment(userId)}`);
     if (response.status !== 200 || !response.data || typeof response.data !== 'object') return null;
     return toUserRecord(response.data as Record<string, unknown>);
   } catch {

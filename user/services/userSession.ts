@@ -3,12 +3,15 @@ import axios, { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { AuthenticationError } from '../../commons/auth/AuthenticationError';
 import { DeleteItems } from '../../commons/auth/DeleteItems';
 import { describeError } from '../../commons/auth/describeError';
+import { newerStoredToken } from '../../commons/auth/newerStoredToken';
+import { expiryOf } from '../../commons/auth/isTokenExpired';
 import { shareRefresh } from '../../commons/auth/refreshGate';
 import { isSessionRefused, refusalDetail } from '../../commons/auth/sessionRefusal';
 import { storeTokenPair } from '../../commons/auth/storeTokenPair';
 import { decodeClaims, type TokenClaims } from '../../commons/auth/TokenClaims';
-import type { SessionSteps } from '../../commons/http/createApiClient';
+import { REQUEST_TIMEOUT_MS, type SessionSteps } from '../../commons/http/createApiClient';
 import { createAuthNavigation } from '../../commons/http/handleAuthNavigation';
+import { pathSegment } from '../../commons/http/pathSegment';
 import { isUnprotectedRoute } from '../../commons/http/unprotectedPaths';
 import { NAMESPACE_USER } from '../../commons/i18n/namespaces';
 import { TranslationHelper } from '../../commons/i18n/TranslationHelper';
@@ -49,21 +52,49 @@ async function storedClaims(): Promise<TokenClaims> {
 
 /** The user client's session steps over the user service at `baseURL`. */
 export function userSession(baseURL: string) {
-  const handleAuthNavigation = createAuthNavigation({ resetTo, t, userServiceUrl: () => baseURL });
+  const { alertRefusal, handleAuthNavigation } = createAuthNavigation({ resetTo, t, userServiceUrl: () => baseURL });
+  // Every request that waited on one refused refresh gets the same error; the session ends once
+  // for it, with one alert and one reset, however many requests were waiting.
+  const endings = new WeakMap<object, Promise<void>>();
   // Failures of the refresh made before sending: their dialogues have been shown already, and
   // axios hands them to the answer step too, which would show them (and request a code) again.
   const handledBeforeSending = new WeakSet<object>();
 
+  async function send(request: InternalAxiosRequestConfig, userId: string | null, refreshToken: string): Promise<string> {
+    if (!userId) throw new AuthenticationError('No user ID available to refresh token');
+    // The plain client, so that none of these steps runs on the exchange itself.
+    const { data } = await axios.post(`${baseURL}/user/${pathSegment(userId)}/refresh`, { value: refreshToken }, { timeout: REQUEST_TIMEOUT_MS });
+    if (typeof data?.access_token !== 'string' || data.access_token === '') {
+      throw new AuthenticationError('Invalid response from server');
+    }
+    await setTokensAndHeader(request, data.access_token, data.refresh_token);
+    return data.access_token;
+  }
+
   function exchange(request: InternalAxiosRequestConfig, userId: string | null, refreshToken: string): Promise<string> {
     return shareRefresh(async () => {
-      // The plain client, so that none of these steps runs on the exchange itself.
-      const { data } = await axios.post(`${baseURL}/user/${encodeURIComponent(userId ?? '')}/refresh`, { value: refreshToken });
-      if (typeof data?.access_token !== 'string' || data.access_token === '') {
-        throw new AuthenticationError('Invalid response from server');
+      // Another tab or an earlier refresh may have replaced the pair since this request read it.
+      const replaced = await newerStoredToken(refreshToken);
+      if (replaced) return replaced;
+      try {
+        return await send(request, userId, refreshToken);
+      } catch (error) {
+        // Replaced while the exchange was on its way: only a refusal of the stored pair counts.
+        const newer = isSessionRefused(error) ? await newerStoredToken(refreshToken) : null;
+        if (newer) return newer;
+        throw error;
       }
-      await setTokensAndHeader(request, data.access_token, data.refresh_token);
-      return data.access_token;
     });
+  }
+
+  /**
+   * A refused refresh: the alert, then sign-in from Landing, where "Get Started" offers the last
+   * identifier again. No new code is asked for here: Landing has no code entry to take it.
+   */
+  async function endSession(detail: string | undefined): Promise<void> {
+    alertRefusal(detail);
+    await DeleteItems();
+    resetTo([{ name: 'Landing' }]);
   }
 
   async function onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -87,7 +118,9 @@ export function userSession(baseURL: string) {
       return request;
     }
     const { claims, isReadable } = readClaims(accessToken);
-    const isExpiring = !isReadable || (!!claims.exp && claims.exp < Date.now() / 1000 + EXPIRY_MARGIN_SECONDS);
+    const exp = expiryOf(claims);
+    // A token without `exp` goes as it is; an `exp` that is no number is no promise of life.
+    const isExpiring = !isReadable || (exp !== null && !(exp >= Date.now() / 1000 + EXPIRY_MARGIN_SECONDS));
     if (!isExpiring) {
       request.headers.set('Authorization', `Bearer ${accessToken}`);
       return request;
@@ -98,11 +131,14 @@ export function userSession(baseURL: string) {
       return request;
     } catch (error) {
       // Offline or a busy service is no verdict on the session: keep it for the next request.
-      if (!isSessionRefused(error)) throw error;
-      await handleAuthNavigation(refusalDetail(error), claims);
-      await DeleteItems();
-      resetTo([{ name: 'Landing' }]);
-      if (error instanceof Object) handledBeforeSending.add(error);
+      if (!isSessionRefused(error) || !(error instanceof Object)) throw error;
+      let ending = endings.get(error);
+      if (!ending) {
+        ending = endSession(refusalDetail(error));
+        endings.set(error, ending);
+      }
+      await ending;
+      handledBeforeSending.add(error);
       throw error;
     }
   }
