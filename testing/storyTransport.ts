@@ -12,7 +12,7 @@ export const networkError = (config: InternalAxiosRequestConfig) => new AxiosErr
 
 /** Sends every request of the story client through the step until `restoreStoryTransport`. */
 export function interceptStoryRequests(step: TransportStep): void {
-  const transport = getAdapter(original, storyApiClient.defaults);
+  const transport = getAdapter(original, { env: storyApiClient.defaults.env });
   storyApiClient.defaults.adapter = (config) => step(config, () => transport(config));
 }
 
