@@ -1,0 +1,26 @@
+import { AxiosError, getAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { storyApiClient } from '../story/services/storyApiClient';
+
+/** One step in front of the story client's transport: it may fail the request, hold it, or pass it on with `send`. */
+export type TransportStep = (config: InternalAxiosRequestConfig, send: () => Promise<AxiosResponse>) => Promise<AxiosResponse>;
+
+const original = storyApiClient.defaults.adapter;
+
+/** The failure of a request that found no network. */
+export const networkError = (config: InternalAxiosRequestConfig) => new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+
+/** Sends every request of the story client through the step until `restoreStoryTransport`. */
+export function interceptStoryRequests(step: TransportStep): void {
+  const transport = getAdapter(original, { env: storyApiClient.defaults.env });
+  storyApiClient.defaults.adapter = (config) => step(config, () => transport(config));
+}
+
+/** Every request of the story client fails as without a network, or only those the test picks. */
+export function takeStoryServiceOffline(isCut: (config: InternalAxiosRequestConfig) => boolean = () => true): void {
+  interceptStoryRequests((config, send) => (isCut(config) ? Promise.reject(networkError(config)) : send()));
+}
+
+export function restoreStoryTransport(): void {
+  storyApiClient.defaults.adapter = original;
+}
