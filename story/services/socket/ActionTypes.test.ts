@@ -32,9 +32,10 @@ describe('story event vocabulary', () => {
   it.each(Object.keys(EXPECTED) as (keyof typeof EXPECTED)[])('%s cannot be changed at run time', (name) => {
     const table = vocabulary[name] as Record<string, string>;
     expect(Object.isFrozen(table)).toBe(true);
-    expect(() => {
-      table.EXTRA = 'x';
-    }).toThrow(TypeError);
-    expect(table).not.toHaveProperty('EXTRA');
+    const [first] = Object.keys(table);
+    expect(Reflect.set(table, first, 'changed')).toBe(false);
+    expect(Reflect.set(table, 'EXTRA', 'x')).toBe(false);
+    expect(Reflect.deleteProperty(table, first)).toBe(false);
+    expect(table).toEqual(EXPECTED[name]);
   });
 });
