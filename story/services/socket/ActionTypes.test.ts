@@ -24,13 +24,15 @@ const EXPECTED = {
   ShareStoryActions: { UPDATE: 'update', DELETE: 'delete', ADD_REVISION: 'addRevision', LIKES: 'likes', UNSHARED: 'unshared' },
 };
 
+const tables: Record<string, Record<string, string>> = { ...vocabulary };
+
 describe('story event vocabulary', () => {
   it('exports exactly the six tables with the texts the service sends', () => {
     expect({ ...vocabulary }).toEqual(EXPECTED);
   });
 
   it.each(Object.keys(EXPECTED) as (keyof typeof EXPECTED)[])('%s cannot be changed at run time', (name) => {
-    const table = vocabulary[name] as Record<string, string>;
+    const table = tables[name];
     expect(Object.isFrozen(table)).toBe(true);
     const [first] = Object.keys(table);
     expect(Reflect.set(table, first, 'changed')).toBe(false);
