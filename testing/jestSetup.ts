@@ -7,6 +7,8 @@ jest.mock('../commons/platform/deepLinks', () => require('./platform/fakeDeepLin
 jest.mock('../commons/platform/audioPlayer', () => require('./platform/fakeAudioPlayer'));
 jest.mock('../commons/platform/webSocket', () => require('./platform/nodeWebSocket'));
 jest.mock('../commons/platform/appState', () => require('./platform/fakeAppState'));
+jest.mock('../commons/platform/devicePermissions', () => require('./platform/fakeDevicePermissions'));
+jest.mock('../commons/platform/appSettings', () => require('./platform/fakeAppSettings'));
 // Alerts are recorded, not shown; a test presses their buttons through the double.
 jest.mock('../commons/platform/alert', () => require('./platform/fakeAlert'));
 
@@ -20,6 +22,8 @@ beforeEach(async () => {
   require('./platform/fakeDeepLinks').deepLinks.reset();
   require('./platform/fakeAudioPlayer').audioPlayer.reset();
   require('./platform/fakeAppState').appState.reset();
+  require('./platform/fakeDevicePermissions').devicePermissions.reset();
+  require('./platform/fakeAppSettings').appSettings.reset();
   require('./platform/fakeAlert').Alert.reset();
   await require('./platform/nodeFiles').files.clear();
 });

@@ -7,3 +7,4 @@ export * as userRefresh from './userRefresh';
 export * as mediaItems from './mediaItems';
 export * as mediaUploads from './mediaUploads';
 export * as comments from './comments';
+export * as storyUsers from './storyUsers';

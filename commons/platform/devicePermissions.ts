@@ -1,0 +1,14 @@
+import { requestRecordingPermissionsAsync } from 'expo-audio';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { createDevicePermissions } from './createDevicePermissions';
+import type { DevicePermissions } from './devicePermissions.types';
+
+export type { DevicePermissions, PermissionAnswer, PermissionKind, PermissionRationale } from './devicePermissions.types';
+
+export const devicePermissions: DevicePermissions = createDevicePermissions({
+  os: Platform.OS,
+  apiLevel: typeof Platform.Version === 'number' ? Platform.Version : 0,
+  androidRequest: (permission, rationale) => PermissionsAndroid.request(permission, rationale),
+  iosMicrophone: requestRecordingPermissionsAsync,
+});
