@@ -11,9 +11,12 @@ import './i18n/storyI18n';
 import AppNavigator from './navigation/AppNavigator';
 import { playbackService, setUpPlayer } from './services/playbackService';
 import { storyApiClient } from './services/storyApiClient';
+import { setCommentUserNames } from './services/sync/commentUserNames';
+import { UserService } from './services/UserService';
 
 audioPlayer.registerPlaybackService(() => playbackService);
 setApiInstance(storyApiClient);
+setCommentUserNames(UserService);
 
 type Props = {
   isStandalone?: boolean;
