@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DatabaseOwnerNotice } from '../commons/components/DatabaseOwnerNotice';
 import '../commons/i18n/commonsTexts';
 import { WebSocketProvider } from '../commons/socket/WebSocketProvider';
 
@@ -23,6 +24,7 @@ export default function App() {
           <NetworkBanner />
           <AppNavigator />
         </WebSocketProvider>
+        <DatabaseOwnerNotice />
       </SafeAreaProvider>
     </View>
   );

@@ -2,10 +2,16 @@ import { appI18n } from './appI18n';
 import { NAMESPACE_STORY } from './namespaces';
 
 /**
- * The English texts the header's notification centre shows, under the story namespace that
- * answers it. The story tables, registered with the story module, take precedence.
+ * The English texts of the header's notification centre and of the database-owner notice, under
+ * the story namespace that answers them. The story tables, registered with the story module, take precedence.
  */
 const enUS = {
+  database_owner: {
+    title: 'Kinloft is open in another tab',
+    message: 'To keep your stories safe, only one tab works with them at a time. Nothing is lost when you switch.',
+    take_over: 'Use Kinloft here',
+    taking_over: 'Switching…',
+  },
   common: {
     error: 'Error',
     loading: 'Loading...',
@@ -44,8 +50,37 @@ const headerNames = {
   'zh-Hans': { notifications: '通知', profile: '个人资料', back: '返回', close: '关闭' },
 };
 
+// The notice of a tab whose databases another tab owns (web only), in the other three locales.
+const databaseOwnerTexts: Record<string, { database_owner: typeof enUS.database_owner }> = {
+  'es-US': {
+    database_owner: {
+      title: 'Kinloft está abierto en otra pestaña',
+      message: 'Para proteger tus historias, solo una pestaña trabaja con ellas a la vez. No se pierde nada al cambiar.',
+      take_over: 'Usar Kinloft aquí',
+      taking_over: 'Cambiando…',
+    },
+  },
+  'zh-Hant': {
+    database_owner: {
+      title: 'Kinloft 已在另一個分頁中開啟',
+      message: '為了保護您的故事，一次只有一個分頁能使用它們。切換時不會遺失任何內容。',
+      take_over: '在此使用 Kinloft',
+      taking_over: '正在切換…',
+    },
+  },
+  'zh-Hans': {
+    database_owner: {
+      title: 'Kinloft 已在另一个标签页中打开',
+      message: '为了保护您的故事，一次只有一个标签页能使用它们。切换时不会丢失任何内容。',
+      take_over: '在此使用 Kinloft',
+      taking_over: '正在切换…',
+    },
+  },
+};
+
 // Deep merge without overwriting: keys the story tables already hold keep their texts.
 appI18n.addResourceBundle('en-US', NAMESPACE_STORY, enUS, true, false);
 for (const [locale, header] of Object.entries(headerNames)) {
   appI18n.addResourceBundle(locale, NAMESPACE_STORY, { header }, true, false);
 }
+for (const [locale, texts] of Object.entries(databaseOwnerTexts)) appI18n.addResourceBundle(locale, NAMESPACE_STORY, texts, true, false);

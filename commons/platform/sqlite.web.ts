@@ -1,8 +1,9 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
+import { databaseOwnership } from './databaseOwner';
 import type { OpenDatabase } from './sqlite.types';
 import { sharedOpener } from './sqliteQueue';
-import { type DatabaseBytes, openSqlJsEngine } from './sqliteSqlJs';
+import { type DatabaseBytes, openSqlJsEngine, ownedEngine } from './sqliteSqlJs';
 
 export type { Database, OpenDatabase, RunResult, SqlParams, SqlStatements, SqlValue } from './sqlite.types';
 
@@ -41,4 +42,7 @@ const storage: DatabaseBytes = {
 // The web build serves the engine next to the app (copied there by scripts/copy-web-assets.mjs).
 const sqlJs = () => (loading ??= initSqlJs({ locateFile: () => '/sql-wasm.wasm' }));
 
-export const openDatabase: OpenDatabase = sharedOpener(async (name) => openSqlJsEngine(await sqlJs(), storage, name));
+// Opening claims the databases for this tab; every call waits until this tab owns them.
+export const openDatabase: OpenDatabase = sharedOpener(async (name) =>
+  ownedEngine(async () => openSqlJsEngine(await sqlJs(), storage, name), databaseOwnership),
+);

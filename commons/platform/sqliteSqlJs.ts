@@ -1,5 +1,6 @@
 import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
 
+import type { DatabaseOwnership } from './databaseOwner.types';
 import type { SqlParams } from './sqlite.types';
 import type { SqlEngine } from './sqliteQueue';
 
@@ -57,5 +58,65 @@ export async function openSqlJsEngine(sql: SqlJsStatic, storage: DatabaseBytes, 
       isDirty = false;
     },
     close: async () => db.close(),
+  };
+}
+
+/**
+ * An engine that works only while this tab owns the databases. The first call of each piece of
+ * work (a statement or a whole transaction, up to its `settle`) waits for ownership; a hand-off
+ * waits for the work under way, whose `settle` still saves, and drops the in-memory copy, which
+ * is loaded again from the saved bytes once this tab owns the databases again.
+ */
+export function ownedEngine(open: () => Promise<SqlEngine>, ownership: DatabaseOwnership): SqlEngine {
+  let engine: Promise<SqlEngine> | undefined;
+  let working: Promise<void> | undefined;
+  let endWork: (() => void) | undefined;
+
+  const opened = () => {
+    if (!engine) {
+      const opening = open();
+      engine = opening;
+      opening.catch(() => {
+        if (engine === opening) engine = undefined;
+      });
+    }
+    return engine;
+  };
+
+  const ready = async (): Promise<SqlEngine> => {
+    // The check and the mark happen in one step, so a hand-off either sees this work or it never starts.
+    while (!working) {
+      await ownership.whenOwner();
+      if (ownership.isOwner()) working = new Promise((resolve) => (endWork = resolve));
+    }
+    return opened();
+  };
+
+  const stopOnHandOff = ownership.onHandOff(async () => {
+    await working;
+    const dropped = engine;
+    engine = undefined;
+    await (await dropped?.catch(() => undefined))?.close();
+  });
+  ownership.claim();
+
+  return {
+    execAsync: async (sql) => (await ready()).execAsync(sql),
+    runAsync: async (sql, params) => (await ready()).runAsync(sql, params),
+    getAllAsync: async (sql, params) => (await ready()).getAllAsync(sql, params),
+    getFirstAsync: async (sql, params) => (await ready()).getFirstAsync(sql, params),
+    settle: async () => {
+      try {
+        if (working && engine && ownership.maySave()) await (await engine).settle?.();
+      } finally {
+        working = undefined;
+        endWork?.();
+      }
+    },
+    close: async () => {
+      stopOnHandOff();
+      await (await engine?.catch(() => undefined))?.close();
+      engine = undefined;
+    },
   };
 }

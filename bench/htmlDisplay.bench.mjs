@@ -1,0 +1,101 @@
+// The display conversion of a story (300 blocks, 50 of them photos): parse, read and inline each
+// photo, serialise, as a ratio to a bare parse and serialise of the same stored HTML with the same parser.
+import Module, { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { Buffer } from 'node:buffer';
+import { fileURLToPath } from 'node:url';
+
+import { register } from 'tsx/cjs/api';
+
+import { median } from './lib/median.mjs';
+
+const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
+const BLOCKS = 300;
+const IMAGES = 50;
+const IMAGE_BYTES = 64 * 1024;
+const RUNS = 15;
+
+const photos = new Map();
+
+/**
+ * Node has no app file system: the files adapter becomes a map of Base64 texts, so the figure
+ * weighs the HTML work and not this machine's disk.
+ */
+function loadAppModules() {
+  register();
+  const require = createRequire(import.meta.url);
+  const filesStub = join(ROOT, 'bench', 'out', 'files.stub.js');
+  const readAsBase64 = async (uri) => {
+    if (!photos.has(uri)) throw new Error(`No file at ${uri}`);
+    return photos.get(uri);
+  };
+  require.cache[filesStub] = Object.assign(new Module(filesStub), {
+    filename: filesStub,
+    loaded: true,
+    exports: { files: { documentDirectory: '/documents/', readAsBase64 } },
+  });
+  const files = join(ROOT, 'commons', 'platform', 'files.ts');
+  const resolve = Module._resolveFilename;
+  Module._resolveFilename = function resolveForNode(request, ...rest) {
+    const resolved = resolve.call(this, request, ...rest);
+    return resolved === files ? filesStub : resolved;
+  };
+  return {
+    tree: require(join(ROOT, 'commons', 'html', 'htmlTree.ts')),
+    utils: require(join(ROOT, 'story', 'services', 'html', 'StoryHtmlUtils.ts')),
+  };
+}
+
+/** Every sixth block is a photo moment; the others alternate transcripts and the user's own writing. */
+function storyHtml() {
+  const blocks = [];
+  for (let i = 0; i < BLOCKS; i += 1) {
+    if (i % 6 === 0 && i / 6 < IMAGES) {
+      blocks.push(`<figure data-source-id="m${i}"><img src="photo-${i / 6}.jpg"><figcaption>Summer ${1960 + (i % 40)} at the lake</figcaption></figure>`);
+    } else if (i % 2 === 0) {
+      blocks.push(`<p data-source-id="m${i}">We rowed out before dawn, ${i} times that year, and Grandma’s thermos came along.</p>`);
+    } else {
+      blocks.push(`<p>My own note ${i}: <em>the water</em> was &lt;cold&gt; &amp; still.</p>`);
+    }
+  }
+  return blocks.join('\n');
+}
+
+async function timed(work) {
+  const start = process.hrtime.bigint();
+  await work();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+export default async function run() {
+  const { tree, utils } = loadAppModules();
+  const folder = '/documents/bench-story/image';
+  const photo = Buffer.alloc(IMAGE_BYTES, 0xa5).toString('base64');
+  for (let i = 0; i < IMAGES; i += 1) photos.set(`${folder}/photo-${i}.jpg`, photo);
+  {
+    const html = storyHtml();
+
+    const display = () => utils.convertHtmlImageToBase64(html, folder);
+    const bare = async () => tree.serializeHtml(tree.parseHtml(html));
+    if (!(await display()).includes('alt="photo-49.jpg"')) throw new Error('the photos were not inlined');
+
+    // Runs alternate so that drift on the machine weighs on both sides alike; the first is a warm-up.
+    const times = { display: [], bare: [] };
+    for (let round = 0; round <= RUNS; round += 1) {
+      const displayMs = await timed(display);
+      const bareMs = await timed(bare);
+      if (round === 0) continue;
+      times.display.push(displayMs);
+      times.bare.push(bareMs);
+    }
+    return [
+      {
+        name: `display form, ${BLOCKS} blocks, ${IMAGES} photos of ${IMAGE_BYTES / 1024} KB`,
+        unit: 'ms',
+        value: median(times.display),
+        baseline: median(times.bare),
+        goal: 2,
+      },
+    ];
+  }
+}

@@ -1,0 +1,66 @@
+import { escapeAttrValue, FilterXSS, friendlyAttrValue } from 'xss';
+
+import { htmlAllowList } from './htmlAllowList';
+import { type ChildNode, type HtmlTransform, isComment, isTag, removeNode, transformHtml } from './htmlTree';
+import { isInlineImage, plainFileName } from './imageSources';
+
+// Style values that could load or run something, even once CSS escapes are considered.
+const UNSAFE_STYLE = /url\s*\(|image-set|expression\s*\(|javascript:|@import|\\|behavior|-moz-binding/i;
+
+const withoutBlanks = (value: string) => value.replace(/[\s\u0000-\u001f]/g, '');
+
+function safeLink(value: string): boolean {
+  const compact = withoutBlanks(value).toLowerCase();
+  return htmlAllowList.linkPrefixes.some((prefix) => compact.startsWith(prefix));
+}
+
+function safeImageSource(value: string): boolean {
+  return plainFileName(value) !== null || isInlineImage(withoutBlanks(value));
+}
+
+const removedWithContent = new Set<string>(htmlAllowList.removeWithContent);
+
+// Dropped on the parsed tree, so nesting and unclosed tags are handled as a parser sees them.
+const withoutRemovedContent: HtmlTransform = (root) => {
+  for (const node of doomedNodes(root.children)) removeNode(node);
+};
+
+function doomedNodes(nodes: readonly ChildNode[]): ChildNode[] {
+  return nodes.flatMap((node) => {
+    if (isComment(node) || (isTag(node) && removedWithContent.has(node.name))) return [node];
+    return isTag(node) ? doomedNodes(node.children) : [];
+  });
+}
+
+const xss = new FilterXSS({
+  whiteList: Object.fromEntries(
+    Object.entries(htmlAllowList.tags).map(([tag, attributes]) => [tag, [...attributes, ...htmlAllowList.globalAttributes]]),
+  ),
+  stripIgnoreTag: true,
+  allowCommentTag: false,
+  css: {
+    whiteList: Object.fromEntries(htmlAllowList.styleProperties.map((name) => [name, true])),
+    safeAttrValue: (_name: string, value: string) => (UNSAFE_STYLE.test(value) ? '' : value),
+  },
+  // An unsafe address drops the whole attribute (an empty answer here), not just its value.
+  onTagAttr: (tag, name, raw, isWhiteAttr) => {
+    if (!isWhiteAttr) return undefined;
+    const value = friendlyAttrValue(raw).trim();
+    if (name === 'href' && !safeLink(value)) return '';
+    if (name === 'src' && !(tag === 'img' && safeImageSource(value))) return '';
+    return undefined;
+  },
+  safeAttrValue: (_tag, name, raw, cssFilter) => {
+    const value = friendlyAttrValue(raw).trim();
+    return escapeAttrValue(name === 'style' ? cssFilter.process(value) : value);
+  },
+});
+
+/**
+ * Story HTML with everything that could run script or load from elsewhere taken out: no scripts,
+ * frames or event handlers, links only to the web or mail, images only by a plain file name of
+ * the story's folder or as inline data. The rules are `htmlAllowList`.
+ */
+export function sanitizeHtml(html: string): string {
+  return xss.process(transformHtml(html, [withoutRemovedContent]));
+}

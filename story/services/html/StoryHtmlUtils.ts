@@ -1,0 +1,104 @@
+import {
+  attributeOf,
+  createText,
+  elementsNamed,
+  type HtmlTransform,
+  isTag,
+  isText,
+  parseHtml,
+  serializeHtml,
+  transformHtml,
+} from '../../../commons/html/htmlTree';
+import { plainFileName } from '../../../commons/html/imageSources';
+import { describeError } from '../../../commons/auth/describeError';
+import { files } from '../../../commons/platform/files';
+
+import { normalizeStoryTree } from './normalizeStoryTree';
+
+export { unwrapStyleFromContent, wrapContentWithFontScale } from './fontScaleBlock';
+
+/** One top-level block of story content; `id` is the moment's id, or "manual-<n>" for the user's own writing. */
+export type ContentBlock = {
+  id: string;
+  type: 'image' | 'audio' | 'unknown' | 'manual';
+  html: string;
+};
+
+const INLINE_PREFIX = 'data:image/jpeg;base64,';
+
+const isBlank = (html: string | null | undefined): boolean => !html || html.trim() === '';
+
+// A data address can run to megabytes: the log shows only its start.
+const shown = (src: string | undefined) => (src?.startsWith('data:') ? `${src.slice(0, 30)}…` : String(src));
+
+/**
+ * The display form: every image read from `imageFolder` and inlined as a JPEG data address, its
+ * file name kept as `alt`. An image whose name is not one plain file name of that folder, or whose
+ * file cannot be read, is logged and left as it is.
+ */
+export async function convertHtmlImageToBase64(html: string, imageFolder: string): Promise<string> {
+  const root = parseHtml(html);
+  const folder = imageFolder.replace(/\/+$/, '');
+  for (const img of elementsNamed(root, 'img')) {
+    const src = attributeOf(img, 'src');
+    try {
+      const name = src === undefined ? null : plainFileName(src);
+      if (name === null) throw new Error('Not a plain file name in the image folder');
+      const base64 = await files.readAsBase64(`${folder}/${name}`);
+      img.attribs.src = INLINE_PREFIX + base64;
+      img.attribs.alt = name;
+    } catch (error) {
+      console.warn(`Failed to convert ${shown(src)}`, describeError(error));
+    }
+  }
+  return serializeHtml(root);
+}
+
+const restoreFileNames: HtmlTransform = (root) => {
+  for (const img of elementsNamed(root, 'img')) {
+    const alt = attributeOf(img, 'alt');
+    if (alt && attributeOf(img, 'src')?.startsWith('data:image/')) img.attribs.src = alt;
+  }
+};
+
+/** The stored form: each inlined image named again by the file name its `alt` keeps. */
+export function convertBase64ToFileUrl(html: string): string {
+  if (isBlank(html)) return html;
+  return transformHtml(html, [restoreFileNames]);
+}
+
+/** The distinct `src` values of all images, in the order first met. */
+export function extractImageSrcs(html: string): string[] {
+  if (isBlank(html)) return [];
+  const sources = elementsNamed(parseHtml(html), 'img').map((img) => attributeOf(img, 'src') ?? '');
+  return [...new Set(sources.filter((src) => src !== ''))];
+}
+
+const BLOCK_TYPES: Record<string, ContentBlock['type']> = { figure: 'image', p: 'audio' };
+
+/** The content's top-level blocks: moments by their id, the user's own writing numbered from 1. */
+export function extractContentBlocks(html: string): ContentBlock[] {
+  const blocks: ContentBlock[] = [];
+  let manualCount = 0;
+  const manual = (blockHtml: string) => {
+    manualCount += 1;
+    blocks.push({ id: `manual-${manualCount}`, type: 'manual', html: blockHtml });
+  };
+  for (const node of parseHtml(html).children) {
+    if (isTag(node)) {
+      const id = attributeOf(node, 'data-source-id');
+      if (id === undefined) manual(serializeHtml(node));
+      else blocks.push({ id, type: BLOCK_TYPES[node.name] ?? 'unknown', html: serializeHtml(node) });
+    } else if (isText(node) && node.data.trim() !== '') {
+      // Escaped again, so a text that reads "<b>" stays text.
+      manual(`<div>${serializeHtml(createText(node.data.trim()))}</div>`);
+    }
+  }
+  return blocks;
+}
+
+/** The stored form as it is posted: figures flattened, inline styles only on pictures and captions. */
+export function normalizeHtmlContent(html: string): string {
+  if (isBlank(html)) return html;
+  return transformHtml(html, [normalizeStoryTree]);
+}
