@@ -6,3 +6,4 @@ export * as account from './account';
 export * as userRefresh from './userRefresh';
 export * as mediaItems from './mediaItems';
 export * as mediaUploads from './mediaUploads';
+export * as stories from './stories';
