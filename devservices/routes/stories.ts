@@ -300,8 +300,12 @@ function registerTestRoutes(app: FastifyInstance, ctx: DevContext): void {
 export function register(app: FastifyInstance, ctx: DevContext): void {
   registerStories(app, ctx);
   registerRevisions(app, ctx);
-  registerDraft(app, ctx);
-  registerLikes(app, ctx);
   registerEvents(app, ctx);
   registerTestRoutes(app, ctx);
+  void app.register(async (scope) => {
+    // The draft request and the likes carry no body, whatever content type the client names.
+    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, _body, done) => done(null, undefined));
+    registerDraft(scope, ctx);
+    registerLikes(scope, ctx);
+  });
 }
