@@ -69,6 +69,8 @@ describe('story routes: who may do what', () => {
     expect((await call(path, 'u3', { method, body })).status).toBe(403);
     expect((await call(path, 'u2', { method, body })).status).toBe(allowed === 'a reader' ? 200 : 403);
     expect((await call(path, 'u1', { method, body })).status).toBe(200);
+    // A draft goes on building after its answer; let it end before the next test counts events.
+    if (path.startsWith('/builder')) await until(() => pushed.some(({ event }) => event.action === 'created'));
   });
 
   it('answers 404 for a story that does not exist and refuses another user’s listing', async () => {

@@ -96,3 +96,22 @@ describe('getCurrentRevision', () => {
     expect(logged.some((line) => line.startsWith('Error fetching current revision:'))).toBe(true);
   });
 });
+
+describe('loadRevision', () => {
+  it('writes the service revision with its images inlined, and keeps the local copy until the service has a newer one', async () => {
+    const { loadRevision } = jest.requireActual('./loadRevision') as typeof import('./loadRevision');
+    seedRevision({ content: '<figure data-source-id="pic"><img src="pic.jpg"></figure>', selected_items: ['pic'] });
+    seedRemoteItem(kit.services, { id: 'pic', story_id: OWN_STORY, media_type: 'image' });
+
+    const first = await loadRevision(OWN_STORY);
+    const inlined = `<img src="data:image/jpeg;base64,${Buffer.from('bytes of pic').toString('base64')}" alt="pic.jpg">`;
+    expect(first).toMatchObject({ isReplaced: true, html: expect.stringContaining(inlined) });
+    expect(await files.readAsString(`${files.documentDirectory}${OWN_STORY}/storyCurrentRevision.html`)).toBe(first.html);
+
+    expect(await loadRevision(OWN_STORY)).toMatchObject({ isReplaced: false, html: first.html });
+    seedRevision({ id: 'r2', content: '<p>Rewritten</p>' });
+    expect(await loadRevision(OWN_STORY)).toMatchObject({ isReplaced: true, html: '<p>Rewritten</p>' });
+    const previous = JSON.parse(await files.readAsString(`${files.documentDirectory}${OWN_STORY}/storyCurrentRevision.json.prev`));
+    expect(previous).toMatchObject({ id: 'r1', selected_item_ids: ['pic'] });
+  });
+});
