@@ -5,11 +5,22 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import { checkCode, REFUSAL } from '../codes';
 import type { DevContext } from '../context';
+import { shareStory } from '../storyRecords';
 import { forgetVerification, isVerifiedBy, markVerified } from '../verifications';
 import { bad, normaliseIdentifier, tokenUser, userTable, type DevUser } from './signIn';
 
 export type DevOrganization = { id: string; org_name: string; short_id: string; org_address: string };
-export type DevInvite = { invite_id: string; user_name: string; user_phone_number: string; story_id: string };
+export type DevInvite = {
+  invite_id: string;
+  user_name: string;
+  user_phone_number: string;
+  story_id: string;
+  user_email?: string | null;
+  user_id?: string | null;
+  status?: 'pending' | 'accepted';
+  invite_type?: 'phone' | 'email' | 'link';
+  invite_status?: 'enabled' | 'disabled';
+};
 type NotificationSetting = { id: string; user_id: string; notification_type: 'digest_email' | 'promo_email'; is_on: boolean };
 
 type UserParams = { userId: string };
@@ -155,8 +166,18 @@ function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
     const invite = inviteTable(ctx).get(request.query.invite_id ?? '');
     if (!invite) return bad(reply, 404, 'Invite not found');
     const user = userTable(ctx).get(userId);
+    if (invite.invite_status === 'disabled') return bad(reply, 403, 'This share link is switched off');
     if (invite.user_phone_number && user?.phone_number !== normaliseIdentifier('phone', invite.user_phone_number)) {
       return bad(reply, 403, 'Invite is meant for another user');
+    }
+    if (invite.user_email && user?.email !== normaliseIdentifier('email', invite.user_email)) {
+      return bad(reply, 403, 'Invite is meant for another user');
+    }
+    // Accepting opens the story to the reader; a personal invitation records who took it.
+    shareStory(ctx, invite.story_id, userId);
+    if (invite.invite_type !== 'link') {
+      invite.status = 'accepted';
+      invite.user_id = userId;
     }
     return { message: 'Invite accepted', story_id: invite.story_id };
   });

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { DevContext } from '../context';
+import { canReadStory as canReadSharedStory } from '../storyRecords';
 import { storyTable } from '../mediaItemRecords';
 
 /** A comment as the story service keeps and sends it. */
@@ -28,9 +29,10 @@ const PREFIX = '/stories-api';
 
 export const commentTable = (ctx: DevContext) => ctx.store.table<DevComment>('comments');
 
-/** Whether the user may read (and so comment on) the story: for now only its author. */
+/** Whether the user may read (and so comment on) the story: its author or a reader it is shared with. */
 export function canReadStory(ctx: DevContext, userId: string, storyId: string): boolean {
-  return storyTable(ctx).get(storyId)?.user_id === userId;
+  const story = storyTable(ctx).get(storyId);
+  return !!story && canReadSharedStory(ctx, story, userId);
 }
 
 /** The signed-in user when they may read the story; otherwise answers 401, 404 or 403 and gives undefined. */

@@ -2,6 +2,8 @@
 import { rawRequest, startTestDevServices } from '../../testing/devservices';
 import { clearMediaRecords, seedStory } from '../../testing/mediaFixtures';
 import type { DevServices } from '../server';
+import { canReadStory } from '../storyRecords';
+import { storyTable } from '../mediaItemRecords';
 import { friendGroupTable, storyInviteTable } from './storyUsers';
 import { userTable, type DevUser } from './signIn';
 
@@ -185,6 +187,23 @@ describe('invitations and share links', () => {
     const accept = (as: string) => call('GET', `/invite/accept?invite_id=${invited[0].invite_id}`, as);
     expect((await accept('stranger')).status).toBe(403);
     expect(await accept('friend')).toEqual({ status: 200, body: { message: 'Invite accepted', story_id: 'story-1' } });
+  });
+
+  it('shares the story with whoever accepts, refuses a switched-off link, and withdraws the story with the invitation', async () => {
+    const readable = (userId: string) => canReadStory(services.ctx, storyTable(services.ctx).get('story-1')!, userId);
+    const [link] = (await call('POST', '/invite/', 'owner', { story_id: 'story-1' })).body as { invite_id: string }[];
+    await call('POST', '/invite/enable-disable', 'owner', { invite_id: link.invite_id });
+    expect((await call('GET', `/invite/accept?invite_id=${link.invite_id}`, 'stranger')).status).toBe(403);
+    expect(readable('stranger')).toBe(false);
+
+    await inviteAll();
+    const [fran] = await invitedUsers();
+    await call('GET', `/invite/accept?invite_id=${fran.invite_id}`, 'friend');
+    expect(readable('friend')).toBe(true);
+    expect((await invitedUsers())[0]).toMatchObject({ status: 'accepted', user_id: 'friend' });
+
+    await call('POST', '/invite/delete', 'owner', { invite_id: fran.invite_id, user_id: 'friend' });
+    expect(readable('friend')).toBe(false);
   });
 
   it('takes the account from its own match, not from what the caller claims', async () => {

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import type { DevContext } from '../context';
 import { requireOwnStory } from '../mediaItemRecords';
+import { unshareStory } from '../storyRecords';
 import type { DevInvite } from './account';
 import { bad, normaliseIdentifier, tokenUser, userTable, type DevUser } from './signIn';
 
@@ -109,6 +110,12 @@ function shareLinkOf(ctx: DevContext, request: FastifyRequest, storyId: string, 
   // The web build opens an invitation from its own address.
   const invite_url = `${request.protocol}://${request.host}/?invite_id=${encodeURIComponent(link.invite_id)}`;
   return { invite_url, invite_id: link.invite_id, invite_status: link.invite_status };
+}
+
+/** Removing an invitation also takes the story away from the reader who accepted it. */
+function withdraw(ctx: DevContext, found: Partial<DevStoryInvite> & DevInvite): void {
+  storyInviteTable(ctx).delete(found.invite_id);
+  if (found.user_id && found.invite_type !== 'link') unshareStory(ctx, found.story_id, found.user_id);
 }
 
 /** One invitation per recipient who can be reached; asking twice for the same person reuses theirs. */
@@ -268,7 +275,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     if (typeof request.body?.user_id !== 'string') return bad(reply, 422, 'An invite_id and a user_id are required');
     const found = ownInvite(request, reply, ctx, request.body.invite_id);
     if (!found) return reply;
-    storyInviteTable(ctx).delete(found.invite_id);
+    withdraw(ctx, found);
     return { message: 'Invite deleted' };
   });
 
@@ -277,7 +284,10 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     if (!ids || !isTextList(ids)) return bad(reply, 422, 'A list of invite_id entries is required');
     // All or nothing: one invitation that isn't the caller's refuses the whole batch.
     for (const id of ids) if (!ownInvite(request, reply, ctx, id)) return reply;
-    ids.forEach((id) => storyInviteTable(ctx).delete(id));
+    ids.forEach((id) => {
+      const found = storyInviteTable(ctx).get(id);
+      if (found) withdraw(ctx, found);
+    });
     return { deleted: ids.length };
   });
 }
