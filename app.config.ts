@@ -59,8 +59,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'kinloft',
   userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'com.kinloft.app', supportsTablet: false },
-  android: { package: 'com.kinloft.app' },
+  // The address book is only read.
+  android: { package: 'com.kinloft.app', blockedPermissions: ['android.permission.WRITE_CONTACTS'] },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-localization',
+    ['expo-audio', { microphonePermission: 'Kinloft records the voice moments of your stories.' }],
+    ['expo-contacts', { contactsPermission: 'Kinloft shows which of the contacts you pick use Kinloft, to share stories with them.' }],
+  ],
   extra: buildExtra(process.env, process.env.NODE_ENV === 'production'),
 });

@@ -9,15 +9,16 @@ const RATIONALE: PermissionRationale = { title: 'T', message: 'M', buttonPositiv
 
 function android(apiLevel: number, status: PermissionStatus = 'granted') {
   const androidRequest = jest.fn(async () => status);
-  const permissions = createDevicePermissions({ os: 'android', apiLevel, androidRequest, iosMicrophone: jest.fn() });
+  const permissions = createDevicePermissions({ os: 'android', apiLevel, androidRequest, iosMicrophone: jest.fn(), iosContacts: jest.fn() });
   return { permissions, androidRequest };
 }
 
-function ios(microphone = { granted: true, canAskAgain: true }) {
+function ios(microphone = { granted: true, canAskAgain: true }, contacts = microphone) {
   const iosMicrophone = jest.fn(async () => microphone);
+  const iosContacts = jest.fn(async () => contacts);
   const androidRequest = jest.fn();
-  const permissions = createDevicePermissions({ os: 'ios', apiLevel: 0, androidRequest, iosMicrophone });
-  return { permissions, iosMicrophone, androidRequest };
+  const permissions = createDevicePermissions({ os: 'ios', apiLevel: 0, androidRequest, iosMicrophone, iosContacts });
+  return { permissions, iosMicrophone, iosContacts, androidRequest };
 }
 
 describe('Android', () => {
@@ -50,6 +51,7 @@ describe('Android', () => {
       apiLevel: 34,
       androidRequest: jest.fn(async () => Promise.reject(new Error('no activity'))),
       iosMicrophone: jest.fn(),
+      iosContacts: jest.fn(),
     });
     await expect(permissions.request('microphone', RATIONALE)).rejects.toThrow('no activity');
   });
@@ -67,18 +69,16 @@ describe('iOS', () => {
     [{ granted: true, canAskAgain: true }, 'granted'],
     [{ granted: false, canAskAgain: true }, 'denied'],
     [{ granted: false, canAskAgain: false }, 'blocked'],
-  ])('asks the recorder for the microphone: %o is %s', async (microphone, answer) => {
-    const { permissions, iosMicrophone } = ios(microphone);
+  ])('asks the recorder for the microphone and the contacts module for the address book: %o is %s', async (system, answer) => {
+    const { permissions, iosMicrophone, iosContacts } = ios(system);
     expect(await permissions.request('microphone', RATIONALE)).toBe(answer);
+    expect(await permissions.request('contacts', RATIONALE)).toBe(answer);
     expect(iosMicrophone).toHaveBeenCalledTimes(1);
-  });
-
-  it('has no address-book access yet', async () => {
-    expect(await ios().permissions.request('contacts', RATIONALE)).toBe('unavailable');
+    expect(iosContacts).toHaveBeenCalledTimes(1);
   });
 });
 
 it('another platform has none of these accesses', async () => {
-  const permissions = createDevicePermissions({ os: 'windows', apiLevel: 0, androidRequest: jest.fn(), iosMicrophone: jest.fn() });
+  const permissions = createDevicePermissions({ os: 'windows', apiLevel: 0, androidRequest: jest.fn(), iosMicrophone: jest.fn(), iosContacts: jest.fn() });
   expect(await permissions.request('photos', RATIONALE)).toBe('unavailable');
 });

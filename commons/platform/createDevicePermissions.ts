@@ -8,7 +8,15 @@ export type PermissionEngines = {
   /** Android's API level; ignored elsewhere. */
   apiLevel: number;
   androidRequest: typeof PermissionsAndroid.request;
-  iosMicrophone: () => Promise<{ granted: boolean; canAskAgain: boolean }>;
+  iosMicrophone: () => Promise<IosAnswer>;
+  iosContacts: () => Promise<IosAnswer>;
+};
+
+type IosAnswer = { granted: boolean; canAskAgain: boolean };
+
+const fromIos = (answer: IosAnswer): PermissionAnswer => {
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'denied' : 'blocked';
 };
 
 const ANDROID_PERMISSION: Record<PermissionKind, Permission> = {
@@ -37,13 +45,7 @@ export function createDevicePermissions(engines: PermissionEngines): DevicePermi
       if (engines.os !== 'ios') return 'unavailable';
       // iOS's photo picker runs outside the app and needs no library access.
       if (kind === 'photos') return 'granted';
-      if (kind === 'microphone') {
-        const answer = await engines.iosMicrophone();
-        if (answer.granted) return 'granted';
-        return answer.canAskAgain ? 'denied' : 'blocked';
-      }
-      // Reading the address book on iOS needs the contacts module, which the build doesn't carry yet.
-      return 'unavailable';
+      return fromIos(await (kind === 'microphone' ? engines.iosMicrophone() : engines.iosContacts()));
     },
   };
 }

@@ -1,4 +1,5 @@
 import { requestRecordingPermissionsAsync } from 'expo-audio';
+import { requestPermissionsAsync as requestContactsPermissionsAsync } from 'expo-contacts';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { createDevicePermissions } from './createDevicePermissions';
@@ -11,4 +12,5 @@ export const devicePermissions: DevicePermissions = createDevicePermissions({
   apiLevel: typeof Platform.Version === 'number' ? Platform.Version : 0,
   androidRequest: (permission, rationale) => PermissionsAndroid.request(permission, rationale),
   iosMicrophone: requestRecordingPermissionsAsync,
+  iosContacts: requestContactsPermissionsAsync,
 });
