@@ -52,7 +52,7 @@ describe('storyApiClient answers', () => {
 
   it.each<[string, CannedAnswer, Partial<ServiceError>, boolean]>([
     ['401', { status: 401, data: { detail: 'x' } }, { status: 401, payload: { detail: 'x' }, userMessage: 'Unauthorized Access. Please log in again.' }, true],
-    ['403', { status: 403, data: { detail: 'no' } }, { status: 403, payload: { detail: 'no' }, userMessage: 'Unauthorized Access. Please log in again.' }, true],
+    ['403, a story no longer shared', { status: 403, data: { detail: 'no' } }, { status: 403, payload: { detail: 'no' }, userMessage: 'Unauthorized Access. Please log in again.' }, false],
     ['404', { status: 404, data: null }, { status: 404, userMessage: 'Something went wrong. Please try again.' }, false],
     ['409', { status: 409, data: {} }, { status: 409, userMessage: 'Something went wrong. Please try again.' }, false],
     [
@@ -157,14 +157,14 @@ describe('storyApiClient against the local services', () => {
   });
 
   it.each([
-    ['401 for a token the service no longer takes', 'u401', 401],
-    ["403 for another user's records", 'someone-else', 403],
-  ])('logs out on %s', async (_case, owner, status) => {
+    ['401 for a token the service no longer takes', 'u401', 401, 1],
+    ["403 for another user's records, which refuses the records and keeps the session", 'someone-else', 403, 0],
+  ])('answers %s', async (_case, owner, status, logouts) => {
     const pair = services.ctx.tokens.issuePair('u401');
     await secureStore.setItem('KNF_ACCESS_TOKEN', status === 401 ? makeToken({ id: 'u401', exp: epochSeconds(3600) }) : pair.access_token);
     const error = await failureOf(storyApiClient.get(notifications(owner)));
     expect(error.status).toBe(status);
     await nextTurn();
-    expect(logout).toHaveBeenCalledTimes(1);
+    expect(logout).toHaveBeenCalledTimes(logouts);
   });
 });
