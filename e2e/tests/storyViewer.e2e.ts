@@ -72,8 +72,8 @@ async function keepScreenshot(page: Page, name: string): Promise<void> {
 const storyFrame = (page: Page) => page.frameLocator('iframe[data-testid="story.viewer.page"]');
 
 before(async () => {
-  reader = await signIn('2025550171', 'Rita Reader');
-  author = await signIn('2025550172', 'Arthur Author');
+  reader = await signIn('2025550134', 'Rita Reader');
+  author = await signIn('2025550135', 'Arthur Author');
   await waitForSocket(reader.userId);
 });
 
