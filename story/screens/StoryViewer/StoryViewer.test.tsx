@@ -187,6 +187,24 @@ describe('StoryViewer', () => {
     expect(routeNames(ref)).toEqual(['Home']);
   });
 
+  it('keeps a story closed when its load ends after the author stopped sharing it', async () => {
+    seedRevision();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    interceptStoryRequests(async (config, send) => {
+      if (config.url?.endsWith('/revisions')) await held;
+      return send();
+    });
+    await openViewer();
+    act(() => socket.dispatch('sharedStory', { type: 'sharedStory', id: FOREIGN_STORY, action: 'unshared' }));
+    await act(async () => release());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('story.viewer.page')).toBeNull();
+    expect(Alert.shown.map((alert) => alert.title)).toEqual(['Story Not Accessible']);
+  });
+
   it('asks the socket to reconnect on focus', async () => {
     await openViewer();
     expect(reconnect).toHaveBeenCalled();
