@@ -3,8 +3,17 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from './auth';
 import type { DevContext } from './context';
 
-/** A story as far as media routes need it: whose it is. */
-export type DevStory = { id: string; user_id: string };
+/** A story: whose it is and, once the story routes wrote them, its title, times and likes. */
+export type DevStory = {
+  id: string;
+  user_id: string;
+  title?: string;
+  locale?: string;
+  created_at?: string;
+  updated_at?: string;
+  /** The users who like it. */
+  liked_by?: string[];
+};
 
 /** A media item as the story service keeps it; the file bytes live in object storage at `file_path`. */
 export type DevMediaItem = {

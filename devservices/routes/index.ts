@@ -8,3 +8,4 @@ export * as mediaItems from './mediaItems';
 export * as mediaUploads from './mediaUploads';
 export * as comments from './comments';
 export * as storyUsers from './storyUsers';
+export * as stories from './stories';

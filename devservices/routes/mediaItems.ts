@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
-import { listedItems, mediaObjectPath, remoteForm, requireOwnItem, requireOwnStory } from '../mediaItemRecords';
+import { listedItems, mediaObjectPath, remoteForm, requireOwnStory } from '../mediaItemRecords';
+import { requireReadableItem, requireReadableStory } from '../storyRecords';
 
 type StoryParams = { storyId: string };
 type CompareEntry = { id: string; uri?: string; last_mod_epoch_ms: number };
@@ -43,7 +44,8 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
 
   app.get<{ Params: StoryParams; Querystring: ItemQuery }>(`${PREFIX}/story/:storyId/mediaItems`, async (request, reply) => {
     const { storyId } = request.params;
-    if (!requireOwnStory(request, reply, ctx, storyId)) return reply;
+    // Readers of a shared story see its moments too.
+    if (!requireReadableStory(request, reply, ctx, storyId)) return reply;
     const asked = request.query.item_ids;
     const ids = asked === undefined ? [] : [asked].flat();
     const items = listedItems(ctx, storyId).filter((item) => ids.length === 0 || ids.includes(item.id));
@@ -53,7 +55,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
   app.get<{ Params: { mediaId: string }; Querystring: ContentQuery }>(
     `${PREFIX}/story/mediaItem/:mediaId/content`,
     async (request, reply) => {
-      const item = requireOwnItem(request, reply, ctx, request.params.mediaId);
+      const item = requireReadableItem(request, reply, ctx, request.params.mediaId);
       if (!item) return reply;
       // Only the images are served here; recordings go through signed storage addresses.
       const stored = item.media_type === 'image' && item.file_path ? ctx.storage.get(item.file_path) : undefined;

@@ -1,0 +1,16 @@
+import { refreshRevisionFiles, type RevisionRefresh } from '../../../commons/revisions/refreshRevisionFiles';
+import { convertHtmlImageToBase64 } from '../html/StoryHtmlUtils';
+
+import { getCurrentRevision } from './currentRevision';
+
+export type { RevisionRefresh } from '../../../commons/revisions/refreshRevisionFiles';
+
+/**
+ * What the editor and the viewer show when they open a story: the service's current revision
+ * fetched (a failure rejects, and the screen shows its load error), then the revision files
+ * brought up to date by the one refresh rule. `beforeReplace` runs when the service's copy replaces the local one.
+ */
+export async function loadRevision(storyId: string, beforeReplace?: () => Promise<unknown>): Promise<RevisionRefresh> {
+  const remote = await getCurrentRevision(storyId);
+  return refreshRevisionFiles(storyId, remote, { toDisplay: convertHtmlImageToBase64, beforeReplace });
+}
