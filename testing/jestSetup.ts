@@ -9,6 +9,7 @@ jest.mock('../commons/platform/webSocket', () => require('./platform/nodeWebSock
 jest.mock('../commons/platform/appState', () => require('./platform/fakeAppState'));
 jest.mock('../commons/platform/devicePermissions', () => require('./platform/fakeDevicePermissions'));
 jest.mock('../commons/platform/appSettings', () => require('./platform/fakeAppSettings'));
+jest.mock('../commons/platform/HtmlView', () => require('./platform/fakeHtmlView'));
 // Alerts are recorded, not shown; a test presses their buttons through the double.
 jest.mock('../commons/platform/alert', () => require('./platform/fakeAlert'));
 

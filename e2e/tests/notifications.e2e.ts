@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { readDialog } from '../dialog';
 import { openApp, type OpenedApp } from '../harness';
 import { enterCode, giveDetails, stored, waitForSocket, waitForStoryHome } from '../signIn';
 
@@ -40,7 +41,12 @@ test('the header bell counts a pushed notification, lists it and opens its story
   await page.getByText('1 new').waitFor({ state: 'visible' });
 
   await page.getByText("'Summer Trip' was shared with you.").click();
-  await page.getByTestId('story.placeholder.ViewStory').waitFor({ state: 'visible' });
+  await page.getByTestId('story.viewer.loading').waitFor({ state: 'visible' });
   await page.getByTestId('commons.notifications.sheet').waitFor({ state: 'hidden' });
-  assert.deepEqual(consoleErrors, []);
+  // The local services hold no such story: the viewer says so, and the browser logs the 404 of its request.
+  assert.equal((await readDialog(page)).title, 'Story Not Accessible');
+  assert.deepEqual(
+    consoleErrors.filter((line) => !line.includes('status of 404')),
+    [],
+  );
 });

@@ -8,7 +8,7 @@ export type StoryStackParamList = {
   Editor: { title?: string; id?: string; user_id?: string; newDraftGenerationIsTriggered?: boolean } | undefined;
   ShareStory: object | undefined;
   StoryManageInvite: object | undefined;
-  ViewStory: { id?: string; backTitle?: string; returnTo?: ReturnTo } | undefined;
+  ViewStory: { id?: string; title?: string; author_name?: string; author_id?: string; backTitle?: string; returnTo?: ReturnTo } | undefined;
   Timeline: object | undefined;
   LogoutScreen: undefined;
 };

@@ -1,5 +1,15 @@
-import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
+import { StyleSheet, Text, View } from 'react-native';
 
+/** A header-less placeholder that nothing navigates to. */
 export default function LogoutScreen() {
-  return <PlaceholderScreen module="story" name="LogoutScreen" />;
+  return (
+    <View style={styles.page}>
+      <Text style={styles.text}>Logged out</Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  text: { fontSize: 28, fontWeight: 'bold' },
+});
