@@ -21,7 +21,7 @@ const LOADS = 7;
 const SHOWN_PACKAGES = 15;
 
 const LANDING = '[data-testid="user.landing"]';
-const STORY_HOME = '[data-testid="story.placeholder.Home"]';
+const STORY_HOME = '[data-testid="story.home"]';
 const BLANK = '[data-testid="blank.text"]';
 
 /** The app's web build also carries files it copies into public/ first. */

@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setApiInstance } from '../commons';
@@ -28,9 +29,9 @@ export default function BookMicroApp({ isStandalone = true, parentNavigation }: 
   if (!isReady) return null;
   const content = (
     <SafeAreaProvider>
-      <View style={styles.gestureRoot}>
+      <GestureHandlerRootView style={styles.gestureRoot}>
         <AppNavigator isStandalone={isStandalone} parentNavigation={parentNavigation} />
-      </View>
+      </GestureHandlerRootView>
     </SafeAreaProvider>
   );
   if (!isStandalone) return content;

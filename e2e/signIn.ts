@@ -46,7 +46,7 @@ export async function giveDetails(page: Page, name: string): Promise<void> {
 }
 
 export async function waitForStoryHome(page: Page): Promise<void> {
-  await page.getByTestId('story.placeholder.Home').waitFor({ state: 'visible' });
+  await page.getByTestId('story.home').waitFor({ state: 'visible' });
   await page.getByTestId('commons.header.bell').waitFor({ state: 'visible' });
 }
 

@@ -1,5 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { setApiInstance } from '../commons';
 import { useModuleLocale } from '../commons/i18n/useModuleLocale';
@@ -34,8 +36,14 @@ export default function StoryMicroApp({ isStandalone = true, parentNavigation }:
 
   if (!isReady) return null;
   return (
-    <WebSocketProvider wsUrl={getConfig().KNF_WS_URL}>
-      <AppNavigator isStandalone={isStandalone} parentNavigation={parentNavigation} />
-    </WebSocketProvider>
+    <GestureHandlerRootView style={styles.gestureRoot}>
+      <WebSocketProvider wsUrl={getConfig().KNF_WS_URL}>
+        <AppNavigator isStandalone={isStandalone} parentNavigation={parentNavigation} />
+      </WebSocketProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  gestureRoot: { flex: 1 },
+});

@@ -37,3 +37,9 @@ afterAll(() => require('./platform/nodeFiles').files.removeAll());
   const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
   if (typeof nodeFetch === 'function') globalThis.fetch = nodeFetch;
 }
+
+// Gestures and animations run through their libraries' own jest doubles: the worklets mock runs
+// every worklet on the JS thread, and gesture handlers render as plain views.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();

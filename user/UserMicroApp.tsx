@@ -1,5 +1,7 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebSocketProvider } from '../commons/socket/WebSocketProvider';
@@ -38,10 +40,16 @@ export function UserMicroAppContent({ isStandalone = true, parentNavigation }: P
 /** Root of the user module, inside the host or as an application of its own. */
 export default function UserMicroApp({ isStandalone = true, parentNavigation }: Props) {
   const content = (
-    <SafeAreaProvider>
-      <UserMicroAppContent isStandalone={isStandalone} parentNavigation={parentNavigation} />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.gestureRoot}>
+      <SafeAreaProvider>
+        <UserMicroAppContent isStandalone={isStandalone} parentNavigation={parentNavigation} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
   if (!isStandalone) return content;
   return <WebSocketProvider wsUrl={getConfig().KNF_WS_URL}>{content}</WebSocketProvider>;
 }
+
+const styles = StyleSheet.create({
+  gestureRoot: { flex: 1 },
+});

@@ -11,7 +11,7 @@ describe('UserGuideSwiper', () => {
   it.each(['commons.guide.close', 'commons.guide.gotIt'])('hides itself and calls onDismiss from %s', (testID) => {
     const onDismiss = jest.fn();
     render(<UserGuideSwiper onboardingData={steps} onDismiss={onDismiss} />);
-    expect(screen.getByText('X')).toBeTruthy();
+    expect(screen.getByText('Close')).toBeTruthy();
     fireEvent.press(screen.getByTestId(testID));
     expect(screen.queryByTestId('commons.guide')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);

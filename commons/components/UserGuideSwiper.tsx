@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Dimensions,
   FlatList,
@@ -25,6 +26,7 @@ const PAGE_WIDTH = window.width * 0.8;
 
 /** A swipeable guide of a few pages with dots, a close control and "Got it!" on the last page. */
 export default function UserGuideSwiper({ onboardingData, onDismiss }: UserGuideSwiperProps) {
+  const { t } = useTranslation();
   const [current, setCurrent] = useState(0);
   const [isVisible, setIsVisible] = useState(true);
   const listRef = useRef<FlatList<GuideStep>>(null);
@@ -53,7 +55,7 @@ export default function UserGuideSwiper({ onboardingData, onDismiss }: UserGuide
   return (
     <View style={styles.panel} testID="commons.guide">
       <TouchableOpacity style={styles.close} onPress={dismiss} testID="commons.guide.close" accessibilityRole="button">
-        <Text style={styles.closeText}>X</Text>
+        <Text style={styles.closeText}>{t('common.close', 'Close')}</Text>
       </TouchableOpacity>
       <FlatList
         ref={listRef}
@@ -71,7 +73,7 @@ export default function UserGuideSwiper({ onboardingData, onDismiss }: UserGuide
             <Text style={styles.text}>{item.text}</Text>
             {index === onboardingData.length - 1 ? (
               <TouchableOpacity style={styles.gotIt} onPress={dismiss} testID="commons.guide.gotIt" accessibilityRole="button">
-                <Text style={globalStyles.largeButtonText}>Got it!</Text>
+                <Text style={globalStyles.largeButtonText}>{t('common.got_it', 'Got it!')}</Text>
               </TouchableOpacity>
             ) : null}
           </View>
@@ -107,7 +109,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   close: { position: 'absolute', top: 10, right: 14, padding: 6, zIndex: 1 },
-  closeText: { fontSize: 18, fontWeight: 'bold', color: '#555' },
+  closeText: { fontSize: 16, fontWeight: 'bold', color: '#555' },
   carousel: { width: PAGE_WIDTH, maxHeight: window.height * 0.4 },
   page: { width: PAGE_WIDTH, height: window.height * 0.4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   title: { fontWeight: 'bold', fontSize: 20, marginBottom: 12, textAlign: 'center' },

@@ -41,7 +41,7 @@ test('with slow chunks a first visit reaches Landing and a signed-in reload reac
     await waitForStoryHome(page);
 
     await page.reload();
-    await page.getByTestId('app.storyModule.loading').or(page.getByTestId('story.placeholder.Home')).first().waitFor({ state: 'visible' });
+    await page.getByTestId('app.storyModule.loading').or(page.getByTestId('story.home')).first().waitFor({ state: 'visible' });
     await waitForStoryHome(page);
     assert.deepEqual(app.consoleErrors, []);
   } finally {

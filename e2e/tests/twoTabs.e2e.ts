@@ -74,7 +74,7 @@ test('two tabs of one signed-in user reload at once and both stay signed in', as
       return current !== null && current !== old;
     }, refreshToken);
     for (const page of [first, second]) {
-      await page.getByTestId('story.placeholder.Home').waitFor({ state: 'visible' });
+      await page.getByTestId('story.home').waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('user.landing').count(), 0, `trial ${trial}`);
     }
   }
