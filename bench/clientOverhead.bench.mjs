@@ -1,12 +1,7 @@
 // What the story client adds to a request: authorised GETs through storyApiClient against the local
 // services on loopback, as a ratio to plain axios GETs with a fixed header in the same run.
-import Module, { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { appRequire, expoConstants } from './lib/nodeApp.mjs';
 
-import { register } from 'tsx/cjs/api';
-
-const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 const REQUESTS = 1000;
 const ROUNDS = 10;
 const WARM_UP = 50;
@@ -18,32 +13,13 @@ const extra = {};
  * tests' doubles and expo-constants a record whose extra values point at the local services.
  */
 function loadAppModules() {
-  register();
-  const require = createRequire(import.meta.url);
-  const memoryStore = join(ROOT, 'testing', 'platform', 'memorySecureStore.ts');
-  const nodeFiles = join(ROOT, 'testing', 'platform', 'nodeFiles.ts');
-  const doubles = new Map([
-    [join(ROOT, 'commons', 'platform', 'secureStore.ts'), memoryStore],
-    [join(ROOT, 'commons', 'platform', 'files.ts'), nodeFiles],
-  ]);
-  const constants = join(ROOT, 'bench', 'out', 'expo-constants.stub.js');
-  require.cache[constants] = Object.assign(new Module(constants), {
-    filename: constants,
-    loaded: true,
-    exports: { __esModule: true, default: { expoConfig: { extra } } },
-  });
-  const resolve = Module._resolveFilename;
-  Module._resolveFilename = function resolveForNode(request, ...rest) {
-    if (request === 'expo-constants') return constants;
-    const resolved = resolve.call(this, request, ...rest);
-    return doubles.get(resolved) ?? resolved;
-  };
+  const load = appRequire({ doubles: ['secureStore', 'files'], packages: { 'expo-constants': expoConstants(extra) } });
   return {
-    axios: require('axios'),
-    startTestDevServices: require(join(ROOT, 'testing', 'devservices.ts')).startTestDevServices,
-    memory: require(memoryStore).secureStore,
-    files: require(nodeFiles).files,
-    storyApiClient: require(join(ROOT, 'story', 'services', 'storyApiClient.ts')).storyApiClient,
+    axios: load('axios'),
+    startTestDevServices: load('./testing/devservices.ts').startTestDevServices,
+    memory: load('./testing/platform/memorySecureStore.ts').secureStore,
+    files: load('./testing/platform/nodeFiles.ts').files,
+    storyApiClient: load('./story/services/storyApiClient.ts').storyApiClient,
   };
 }
 

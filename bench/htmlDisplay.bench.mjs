@@ -1,15 +1,10 @@
 // The display conversion of a story (300 blocks, 50 of them photos): parse, read and inline each
 // photo, serialise, as a ratio to a bare parse and serialise of the same stored HTML with the same parser.
-import Module, { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { Buffer } from 'node:buffer';
-import { fileURLToPath } from 'node:url';
-
-import { register } from 'tsx/cjs/api';
 
 import { median } from './lib/median.mjs';
+import { appRequire } from './lib/nodeApp.mjs';
 
-const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 const BLOCKS = 300;
 const IMAGES = 50;
 const IMAGE_BYTES = 64 * 1024;
@@ -22,27 +17,14 @@ const photos = new Map();
  * weighs the HTML work and not this machine's disk.
  */
 function loadAppModules() {
-  register();
-  const require = createRequire(import.meta.url);
-  const filesStub = join(ROOT, 'bench', 'out', 'files.stub.js');
   const readAsBase64 = async (uri) => {
     if (!photos.has(uri)) throw new Error(`No file at ${uri}`);
     return photos.get(uri);
   };
-  require.cache[filesStub] = Object.assign(new Module(filesStub), {
-    filename: filesStub,
-    loaded: true,
-    exports: { files: { documentDirectory: '/documents/', readAsBase64 } },
-  });
-  const files = join(ROOT, 'commons', 'platform', 'files.ts');
-  const resolve = Module._resolveFilename;
-  Module._resolveFilename = function resolveForNode(request, ...rest) {
-    const resolved = resolve.call(this, request, ...rest);
-    return resolved === files ? filesStub : resolved;
-  };
+  const load = appRequire({ adapters: { files: { files: { documentDirectory: '/documents/', readAsBase64 } } } });
   return {
-    tree: require(join(ROOT, 'commons', 'html', 'htmlTree.ts')),
-    utils: require(join(ROOT, 'story', 'services', 'html', 'StoryHtmlUtils.ts')),
+    tree: load('./commons/html/htmlTree.ts'),
+    utils: load('./story/services/html/StoryHtmlUtils.ts'),
   };
 }
 

@@ -1,51 +1,30 @@
 // Writing a synchronisation's pull of 1,000 media items into an empty store, as a ratio to inserting
 // the same 1,000 rows with one prepared statement in one transaction with better-sqlite3, in the same run.
 import { randomUUID } from 'node:crypto';
-import Module, { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { register } from 'tsx/cjs/api';
 
 import { median } from './lib/median.mjs';
+import { appRequire, expoConstants } from './lib/nodeApp.mjs';
 
-const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 const ITEMS = 1000;
 const ROUNDS = 15;
 const STORY = 'bench-story';
 
 /** Node has no SQLite, file system or audio module of the phone's: the platform adapters become the tests' doubles. */
 function loadAppModules() {
-  register();
-  const require = createRequire(import.meta.url);
-  const platform = (name) => join(ROOT, 'commons', 'platform', `${name}.ts`);
-  const doubles = new Map([
-    [platform('secureStore'), join(ROOT, 'testing', 'platform', 'memorySecureStore.ts')],
-    [platform('files'), join(ROOT, 'testing', 'platform', 'nodeFiles.ts')],
-    [platform('sqlite'), join(ROOT, 'testing', 'platform', 'betterSqlite.ts')],
-    [platform('audioPlayer'), join(ROOT, 'testing', 'platform', 'fakeAudioPlayer.ts')],
-  ]);
-  const stubs = new Map([
-    ['expo-constants', { __esModule: true, default: { expoConfig: { extra: {} } } }],
-    ['expo-crypto', { randomUUID }],
-    ['expo-audio', { createAudioPlayer: () => ({ duration: 0, remove: () => undefined }) }],
-  ]);
-  for (const [name, exports] of stubs) {
-    const filename = join(ROOT, 'bench', 'out', `${name}.stub.js`);
-    require.cache[filename] = Object.assign(new Module(filename), { filename, loaded: true, exports });
-  }
-  const resolve = Module._resolveFilename;
-  Module._resolveFilename = function resolveForNode(request, ...rest) {
-    if (stubs.has(request)) return join(ROOT, 'bench', 'out', `${request}.stub.js`);
-    const resolved = resolve.call(this, request, ...rest);
-    return doubles.get(resolved) ?? resolved;
-  };
+  const load = appRequire({
+    doubles: ['secureStore', 'files', 'sqlite', 'audioPlayer'],
+    packages: {
+      'expo-constants': expoConstants(),
+      'expo-crypto': { randomUUID },
+      'expo-audio': { createAudioPlayer: () => ({ duration: 0, remove: () => undefined }) },
+    },
+  });
   return {
-    BetterSqlite: require('better-sqlite3'),
-    store: require(join(ROOT, 'story', 'services', 'stores', 'MediaItemStore.ts')),
-    sync: require(join(ROOT, 'story', 'services', 'sync', 'syncMediaItems.ts')),
-    files: require(join(ROOT, 'testing', 'platform', 'nodeFiles.ts')).files,
-    database: require(join(ROOT, 'testing', 'platform', 'betterSqlite.ts')).openDatabase,
+    BetterSqlite: load('better-sqlite3'),
+    store: load('./story/services/stores/MediaItemStore.ts'),
+    sync: load('./story/services/sync/syncMediaItems.ts'),
+    files: load('./testing/platform/nodeFiles.ts').files,
+    database: load('./testing/platform/betterSqlite.ts').openDatabase,
   };
 }
 
