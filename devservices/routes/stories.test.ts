@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { rawRequest, startTestDevServices } from '../../testing/devservices';
+import { seedDevUser } from '../../testing/devUsers';
 import { clearMediaRecords, seedRemoteItem, seedStory } from '../../testing/mediaFixtures';
 import type { DevServices } from '../server';
 import type { SocketEvent } from '../socket';
 import { shareStory, storyShareTable, revisionTable, lifeEventTable } from '../storyRecords';
 
-import { userTable } from './signIn';
 
 let services: DevServices;
 const tokens: Record<string, string> = {};
@@ -20,19 +20,7 @@ beforeEach(() => {
   clearMediaRecords(services);
   for (const table of [storyShareTable, revisionTable, lifeEventTable]) table(services.ctx).clear();
   seedStory(services, 's1', 'u1');
-  userTable(services.ctx).set('u1', {
-    id: 'u1',
-    phone_number: '+15550100',
-    email: null,
-    signin_method: 'phone',
-    name: 'Ada',
-    locale: 'en-US',
-    signup_ts: '2026-01-01T00:00:00.000Z',
-    profile_picture: null,
-    organization_id: null,
-    device_id: null,
-    signup_completed: true,
-  });
+  seedDevUser(services, 'u1', { phone_number: '+15550100', name: 'Ada' });
   pushed = [];
   jest.spyOn(services.ctx.socket, 'pushEvent').mockImplementation((userId, event) => pushed.push({ userId, event }));
 });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { rawRequest, startTestDevServices } from '../../testing/devservices';
+import { seedDevUser } from '../../testing/devUsers';
 import { clearMediaRecords, seedStory } from '../../testing/mediaFixtures';
 import type { DevServices } from '../server';
 import { canReadStory } from '../storyRecords';
@@ -11,20 +12,7 @@ let services: DevServices;
 const tokens: Record<string, string> = {};
 
 function seedUser(id: string, overrides: Partial<DevUser> = {}): void {
-  userTable(services.ctx).set(id, {
-    id,
-    phone_number: null,
-    email: null,
-    signin_method: 'phone',
-    name: `Name of ${id}`,
-    locale: 'en-US',
-    signup_ts: '2026-01-01T00:00:00.000Z',
-    profile_picture: null,
-    organization_id: null,
-    device_id: null,
-    signup_completed: true,
-    ...overrides,
-  });
+  seedDevUser(services, id, overrides);
   tokens[id] = services.ctx.tokens.issuePair(id, overrides.phone_number ?? null).access_token;
 }
 

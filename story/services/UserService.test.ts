@@ -5,28 +5,14 @@ import { userTable, type DevUser } from '../../devservices/routes/signIn';
 import type { DevServices } from '../../devservices/server';
 import { devServicesExtra, setTestConfig } from '../../testing/config';
 import { startTestDevServices } from '../../testing/devservices';
+import { seedDevUser } from '../../testing/devUsers';
 import { clearMediaRecords, seedStory, signInTo } from '../../testing/mediaFixtures';
 import type * as UserServiceModule from './UserService';
 
 let services: DevServices;
 let UserService: typeof UserServiceModule.UserService;
 
-function seedUser(id: string, overrides: Partial<DevUser> = {}): void {
-  userTable(services.ctx).set(id, {
-    id,
-    phone_number: null,
-    email: null,
-    signin_method: 'phone',
-    name: `Name of ${id}`,
-    locale: 'en-US',
-    signup_ts: '2026-01-01T00:00:00.000Z',
-    profile_picture: null,
-    organization_id: null,
-    device_id: null,
-    signup_completed: true,
-    ...overrides,
-  });
-}
+const seedUser = (id: string, overrides: Partial<DevUser> = {}) => seedDevUser(services, id, overrides);
 
 const FRAN = { id: 'c1', name: 'Fran', phone_number: '+12025550147', emails: [], external_id: null };
 const MAIL = { id: 'c2', name: 'Mail', phone_number: null, emails: ['new@example.com'], external_id: 'ext-2' };
