@@ -107,7 +107,7 @@ test('three stories: the year range and the story filter show exactly the matchi
   // Latest year first, as the service answers.
   await expectShown(page, ['The lake freezes over.', 'We build the cabin.', 'The barn burns down.', 'Father comes home.', 'The farm is bought.']);
   assert.deepEqual(await badge(page), [1931, 2001]);
-  assert.equal(await page.getByTestId('story.timeline.filter.toggle').innerText(), 'All Stories');
+  await page.getByTestId('story.timeline.filter.toggle').getByText('All Stories', { exact: true }).waitFor({ state: 'visible' });
   await shoot(page, 'all');
 
   // Unticking a story narrows the range to the years of the others.
@@ -116,6 +116,7 @@ test('three stories: the year range and the story filter show exactly the matchi
   await page.getByTestId('story.timeline.filter.toggle').click();
   await expectShown(page, ['The lake freezes over.', 'We build the cabin.', 'Father comes home.']);
   assert.deepEqual(await badge(page), [1944, 2001]);
+  await page.getByTestId('story.timeline.filter.toggle').getByText('Stories', { exact: true }).waitFor({ state: 'visible' });
   await page.getByTestId(`story.timeline.filter.chip.${war}`).waitFor({ state: 'visible' });
   await page.getByTestId(`story.timeline.filter.chip.${lake}`).waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId(`story.timeline.filter.chip.${farm}`).count(), 0);
