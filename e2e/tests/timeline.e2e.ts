@@ -108,6 +108,8 @@ test('three stories: the year range and the story filter show exactly the matchi
   await expectShown(page, ['The lake freezes over.', 'We build the cabin.', 'The barn burns down.', 'Father comes home.', 'The farm is bought.']);
   assert.deepEqual(await badge(page), [1931, 2001]);
   await page.getByTestId('story.timeline.filter.toggle').getByText('All Stories', { exact: true }).waitFor({ state: 'visible' });
+  // The cards come in one after another; the last starts 800 ms after mounting.
+  await page.waitForTimeout(1500);
   await shoot(page, 'all');
 
   // Unticking a story narrows the range to the years of the others.
