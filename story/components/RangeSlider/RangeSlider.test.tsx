@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import type { RangePair } from './rangeMath';
+import RangeSlider from './RangeSlider';
+
+const layOut = (width: number) => fireEvent(screen.getByTestId('range.slider'), 'layout', { nativeEvent: { layout: { width, height: 40 } } });
+
+const drag = (thumb: 'low' | 'high', steps: number[]) =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId(`range.slider.${thumb}`), [
+    { state: State.BEGAN, translationX: 0 },
+    { state: State.ACTIVE, translationX: 0 },
+    ...steps.map((translationX) => ({ state: State.ACTIVE, translationX })),
+    { state: State.END, translationX: steps[steps.length - 1] },
+    ]),
+  );
+
+const tap = (x: number) =>
+  fireGestureHandler(getByGestureTestId('range.slider.track'), [
+    { state: State.BEGAN, x },
+    { state: State.ACTIVE, x },
+    { state: State.END, x },
+  ]);
+
+const leftOf = (testID: string) => (screen.getByTestId(testID).props.style as object[]).reduce<Record<string, unknown>>((all, part) => ({ ...all, ...part }), {}).left;
+
+describe('RangeSlider', () => {
+  it('reports a pair on every move of a drag and moves no thumb by itself', () => {
+    const onValuesChange = jest.fn();
+    render(<RangeSlider min={1900} max={2000} values={[1920, 1980]} onValuesChange={onValuesChange} />);
+    layOut(200);
+    drag('low', [10, 20, 30]);
+    expect(onValuesChange.mock.calls).toEqual([[[1925, 1980]], [[1930, 1980]], [[1935, 1980]]]);
+    expect(leftOf('range.slider.low')).toBe('20%');
+  });
+
+  it('measures from the start of the drag, against the values given since', () => {
+    const reports: RangePair[] = [];
+    function Controlled() {
+      const [values, setValues] = useState<RangePair>([1920, 1980]);
+      return (
+        <RangeSlider
+          min={1900}
+          max={2000}
+          values={values}
+          onValuesChange={(pair) => {
+            reports.push(pair);
+            setValues(pair);
+          }}
+        />
+      );
+    }
+    render(<Controlled />);
+    layOut(200);
+    drag('high', [-40, -200]);
+    expect(reports).toEqual([
+      [1920, 1960],
+      [1920, 1920],
+    ]);
+    expect(leftOf('range.slider.high')).toBe('20%');
+  });
+
+  it('moves the nearer thumb on a tap, the high one on a tie', () => {
+    const onValuesChange = jest.fn();
+    render(<RangeSlider min={1900} max={2000} values={[1920, 1980]} onValuesChange={onValuesChange} />);
+    layOut(200);
+    tap(20);
+    tap(100);
+    expect(onValuesChange.mock.calls).toEqual([[[1910, 1980]], [[1920, 1950]]]);
+  });
+
+  it('ignores taps before its first layout and everything without onValuesChange', () => {
+    const onValuesChange = jest.fn();
+    const { rerender } = render(<RangeSlider min={1900} max={2000} values={[1920, 1980]} onValuesChange={onValuesChange} />);
+    tap(20);
+    expect(onValuesChange).not.toHaveBeenCalled();
+    rerender(<RangeSlider min={1900} max={2000} values={[1920, 1980]} />);
+    layOut(200);
+    tap(20);
+    drag('low', [20]);
+    expect(onValuesChange).not.toHaveBeenCalled();
+  });
+
+  it('shows min to max without values and both thumbs at the left when min equals max', () => {
+    const { rerender } = render(<RangeSlider />);
+    expect(leftOf('range.slider.low')).toBe('0%');
+    expect(leftOf('range.slider.high')).toBe('100%');
+    rerender(<RangeSlider min={1970} max={1970} values={[1970, 1970]} />);
+    expect(leftOf('range.slider.high')).toBe('0%');
+  });
+});
