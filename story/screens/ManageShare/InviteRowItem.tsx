@@ -15,8 +15,9 @@ export default function InviteRowItem({ row, isSelected, onToggle, testID }: Pro
     <Pressable
       onPress={onToggle}
       style={[styles.row, isSelected ? styles.selected : null]}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      role="checkbox"
+      // aria-checked, unlike accessibilityState, also reaches the web build's DOM.
+      aria-checked={isSelected}
       accessibilityLabel={row.user_name}
       testID={testID}
     >

@@ -47,7 +47,7 @@ export default function InvitedList({ rows, isBusy, hasInvitedUsers, selected, o
           onPress={onDeleteSelected}
           disabled={!hasSelection}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !hasSelection }}
+          aria-disabled={!hasSelection}
           testID={`${BASE}.deleteSelected`}
         >
           <Text style={[styles.barText, hasSelection ? styles.active : styles.inactive]}>{t('story_manage_invite.delete_selected')}</Text>

@@ -42,7 +42,7 @@ export default function SearchAndFilter({ searchText, onSearch, filter, onFilter
               onPress={() => onFilter(value)}
               style={[styles.filter, isActive ? styles.filterOn : null]}
               accessibilityRole="button"
-              accessibilityState={{ selected: isActive }}
+              aria-selected={isActive}
               testID={`story.manageInvite.filter.${value}`}
             >
               <Text style={[styles.filterText, isActive ? styles.filterTextOn : null]}>{t(label)}</Text>
