@@ -20,6 +20,8 @@ export default function ShareLinkBox({ isEnabled, isBusy, onToggle }: Props) {
             value={isEnabled}
             onValueChange={onToggle}
             disabled={isBusy}
+            trackColor={{ false: '#ccc', true: '#B9D4B8' }}
+            thumbColor={isEnabled ? '#84B082' : '#f4f4f4'}
             accessibilityLabel={t('story_manage_invite.share_link')}
             testID="story.manageInvite.shareLink.switch"
           />
