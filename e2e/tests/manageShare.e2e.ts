@@ -112,6 +112,8 @@ test('the author sees an invitation, removes it and switches the share link off 
   assert.equal(await state.innerText(), 'Enabled');
   assert.equal(await linkStatus(mary, storyId), 'enabled');
   assert.equal(await isDialogShown(page), false);
+  // The switch shows the new state at once and is usable again once the service answered.
+  await page.waitForFunction(() => document.querySelector('[role="switch"]')?.hasAttribute('disabled') === false);
   await shoot(page, 'linkOn');
   assert.deepEqual(mary.consoleErrors, []);
 });
