@@ -285,6 +285,7 @@ export const enUS = {
     rejected_numbers: "These phone numbers can't be used: {{names}}",
     not_on_app: "Not using the app yet, so not invited: {{names}}",
     copied_no_share_sheet: "This browser can't open a share sheet, so the message was copied. Paste it wherever you want to share it.",
+    copy_message: "Copy message",
     sms_confirm_title: "Send by Text Message?",
     sms_confirm_message: "Send this message to {{count}} contact(s)?\n\n{{contactList}}\n\n{{message}}",
     sms_template: "{{authorName}} ({{maskedPhone}}) shared the story \"{{storyTitle}}\" with you on Kinloft: {{url}}",

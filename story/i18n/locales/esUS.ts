@@ -290,6 +290,7 @@ export const esUS: TranslatedStoryTexts = {
     rejected_numbers: "Estos números de teléfono no se pueden usar: {{names}}",
     not_on_app: "Aún no usan la aplicación, así que no se invitaron: {{names}}",
     copied_no_share_sheet: "Este navegador no puede abrir el menú para compartir, así que el mensaje se copió. Pégalo donde quieras compartirlo.",
+    copy_message: "Copiar mensaje",
     sms_confirm_title: "¿Enviar por mensaje de texto?",
     sms_confirm_message: "¿Enviar este mensaje a {{count}} contacto(s)?\n\n{{contactList}}\n\n{{message}}",
     sms_template: "{{authorName}} ({{maskedPhone}}) compartió contigo la historia \"{{storyTitle}}\" en Kinloft: {{url}}",

@@ -290,6 +290,7 @@ export const zhHans: ChineseStoryTexts = {
     rejected_numbers: "无法使用以下电话号码：{{names}}",
     not_on_app: "尚未使用此应用，因此未邀请：{{names}}",
     copied_no_share_sheet: "此浏览器无法打开分享菜单，因此已复制消息。请粘贴到你想分享的地方。",
+    copy_message: "复制消息",
     sms_confirm_title: "要通过短信发送吗？",
     sms_confirm_message: "要将这条消息发送给 {{count}} 位联系人吗？\n\n{{contactList}}\n\n{{message}}",
     sms_template: "{{authorName}}（{{maskedPhone}}）在 Kinloft 上与你分享了故事“{{storyTitle}}”：{{url}}",

@@ -290,6 +290,7 @@ export const zhHant: ChineseStoryTexts = {
     rejected_numbers: "無法使用以下電話號碼：{{names}}",
     not_on_app: "尚未使用此應用程式，因此未邀請：{{names}}",
     copied_no_share_sheet: "此瀏覽器無法開啟分享選單，因此已複製訊息。請貼到你想分享的地方。",
+    copy_message: "複製訊息",
     sms_confirm_title: "要以簡訊傳送嗎？",
     sms_confirm_message: "要將這則訊息傳送給 {{count}} 位聯絡人嗎？\n\n{{contactList}}\n\n{{message}}",
     sms_template: "{{authorName}}（{{maskedPhone}}）在 Kinloft 上與你分享了故事「{{storyTitle}}」：{{url}}",
