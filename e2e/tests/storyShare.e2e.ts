@@ -120,6 +120,12 @@ test('the author shares a story with a group and a contact who uses the app, who
   await waitForStoryHome(friend.page);
   await friend.page.getByTestId('story.home.tab.friends').click();
   await friend.page.getByTestId(`story.home.card.${storyId}`).waitFor({ state: 'visible' });
+  // The pager slides the page in; the picture is taken once the card sits inside the window.
+  await friend.page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="story.home.card.${id}"]`)?.getBoundingClientRect();
+    return !!box && box.left >= 0 && box.right <= window.innerWidth;
+  }, storyId);
+  await friend.page.getByText('By Olive Owner').waitFor({ state: 'visible' });
   await shoot(friend.page, 'friend-home');
   const accepted = await api<InvitedUser[]>(owner, 'GET', `/users-api/invite/invitedUsers/${storyId}`);
   assert.equal(accepted.find((entry) => entry.invite_id === forFriend.invite_id)?.status, 'accepted');
