@@ -49,12 +49,15 @@ export function useShareAction({ storyId, groups, offered, groupIds, contactIds,
     let answer: ContactUserMap = {};
     if (picked.length > 0) {
       const { phones, emails } = matchingQuery(picked);
+      setIsSharing(true);
       try {
         answer = await UserService.mapContactsToUsers(phones, emails);
       } catch (error) {
         console.warn('Failed to map contacts to users:', reason(error));
         showFailure();
         return;
+      } finally {
+        setIsSharing(false);
       }
     }
     const draft = draftShare(groupMembers(groups, groupIds), picked, answer);

@@ -139,6 +139,7 @@ describe('StoryShare', () => {
     fireEvent.press(screen.getByTestId('story.share.contact.c2'));
     expect(screen.getByTestId('story.share.submit')).toHaveTextContent('3 Share');
     await act(async () => fireEvent.press(screen.getByTestId('story.share.submit')));
+    await waitFor(() => expect(Alert.last()).toBeDefined());
 
     expect(requestsTo('statusChecking').map((entry) => entry.body)).toEqual([{ phone_numbers: ['+12025550147', '+12025550199'], emails: [] }]);
     expect(Alert.last()).toMatchObject({
@@ -160,6 +161,7 @@ describe('StoryShare', () => {
     await waitFor(() => expect(screen.getByTestId('story.share.contact.c3')).toBeTruthy());
     fireEvent.press(screen.getByTestId('story.share.contact.c3'));
     await act(async () => fireEvent.press(screen.getByTestId('story.share.submit')));
+    await waitFor(() => expect(Alert.last()).toBeDefined());
     expect(Alert.last()).toMatchObject({
       title: 'No contact available to share with',
       message: "These phone numbers can't be used: Test Line",
