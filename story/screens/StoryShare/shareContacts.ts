@@ -63,7 +63,7 @@ export function isAlreadyInvited(invited: readonly InvitedContact[], phone: stri
 export function searchGroups(groups: readonly FriendGroup[], text: string): FriendGroup[] {
   if (text === '') return [...groups];
   const needle = text.toLowerCase();
-  return groups.filter((group) => (group.name || group.group_name || '').toLowerCase().includes(needle) && !!(group.name || group.group_name));
+  return groups.filter((group) => (group.name || group.group_name || '').toLowerCase().includes(needle));
 }
 
 /** Contacts by name (any case), number as written, or address (any case); an empty text keeps all. */

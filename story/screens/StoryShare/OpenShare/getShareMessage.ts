@@ -7,7 +7,7 @@ export type ShareTranslate = (key: string, options?: Record<string, unknown>) =>
  */
 export function getShareMessage(url: string, preview: string | null, title: string | null, author: string | null, t: ShareTranslate): string {
   let message = '';
-  if (title) message += `${t('common.share_story', { title, author: author ?? ''})}\n\n`;
+  if (title) message += `${t('common.share_story', { title, author: author ?? '' })}\n\n`;
   if (preview) message += `\t${preview}\n\n`;
-  return message + t('common.interested_to_read_more', { url});
+  return message + t('common.interested_to_read_more', { url });
 }
