@@ -10,6 +10,8 @@ jest.mock('../commons/platform/appState', () => require('./platform/fakeAppState
 jest.mock('../commons/platform/devicePermissions', () => require('./platform/fakeDevicePermissions'));
 jest.mock('../commons/platform/appSettings', () => require('./platform/fakeAppSettings'));
 jest.mock('../commons/platform/HtmlView', () => require('./platform/fakeHtmlView'));
+jest.mock('../commons/platform/contacts', () => require('./platform/fakeContacts'));
+jest.mock('../commons/platform/shareSheet', () => require('./platform/fakeShareSheet'));
 // Alerts are recorded, not shown; a test presses their buttons through the double.
 jest.mock('../commons/platform/alert', () => require('./platform/fakeAlert'));
 
@@ -26,6 +28,8 @@ beforeEach(async () => {
   require('./platform/fakeDevicePermissions').devicePermissions.reset();
   require('./platform/fakeAppSettings').appSettings.reset();
   require('./platform/fakeAlert').Alert.reset();
+  require('./platform/fakeContacts').contacts.reset();
+  require('./platform/fakeShareSheet').shareSheet.reset();
   await require('./platform/nodeFiles').files.clear();
 });
 

@@ -47,7 +47,7 @@ const GROUP_SIZES: Record<string, [english: number, translated: number]> = {
   story_main: [5, 5],
   time: [5, 5],
   timeline: [3, 3],
-  story_share: [14, 14],
+  story_share: [22, 22],
   story_manage_invite: [23, 23],
   story_viewer: [3, 3],
   story_moments: [23, 23],
