@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { describeError } from '../../commons/auth/describeError';
 import { ensureContactPermission } from '../../commons/permissions/permissionHelpers';
 import { Alert } from '../../commons/platform/alert';
+import { contacts as addressBook } from '../../commons/platform/contacts';
 import { contactListsOf, NO_CONTACTS, toInviteRow, type ContactLists, type InviteRow } from '../screens/ManageShare/inviteRows';
-import { readAddressBook } from '../screens/ManageShare/readAddressBook';
 import { UserService } from '../services/UserService';
 
 /**
@@ -22,7 +22,10 @@ export function useInvitedUsers(storyId: string | null, setBusy: (isBusy: boolea
   const loadDeviceContacts = useCallback(async () => {
     let lists = NO_CONTACTS;
     try {
-      if (await ensureContactPermission(t)) lists = contactListsOf(await readAddressBook());
+      if (addressBook.isAvailable && (!addressBook.needsPermission || (await ensureContactPermission(t)))) {
+        const entries = await addressBook.getAll();
+        lists = contactListsOf(entries.map((entry) => ({ phones: entry.phoneNumbers, emails: entry.emails })));
+      }
     } catch (error) {
       console.error('Error reading contacts:', describeError(error));
     }

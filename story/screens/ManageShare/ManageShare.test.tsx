@@ -13,13 +13,13 @@ import { OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaSe
 import { restoreStoryTransport, takeStoryServiceOffline } from '../../../testing/storyTransport';
 import '../../i18n/storyI18n';
 
-import type { AddressBookEntry } from './inviteRows';
+import { contacts } from '../../../commons/platform/contacts';
+import type { contacts as fakeContacts } from '../../../testing/platform/fakeContacts';
 
 // The audio player can't load under jest; this screen plays nothing.
 jest.mock('../../services/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
 // The address book is the device's; the test says what it holds.
-const addressBook: AddressBookEntry[] = [];
-jest.mock('./readAddressBook', () => ({ readAddressBook: async () => addressBook }));
+const addressBook = contacts as typeof fakeContacts;
 
 const kit = withStoryMediaServices();
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -34,7 +34,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   clearInvites(kit.services);
-  addressBook.length = 0;
+  addressBook.reset();
   seedAccount(kit.services, 'ana', { phone_number: '+12025550147', email: 'ana@example.com' });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -64,7 +64,7 @@ const linkOf = () => [...storyInviteTable(kit.services.ctx).values()].find((entr
 
 describe('ManageShare', () => {
   it('lists the invitations with their state and contact status, and filters them', async () => {
-    addressBook.push({ phones: ['(202) 555-0147'] });
+    addressBook.set([{ id: 'c1', name: 'Ana', phoneNumbers: ['(202) 555-0147'], emails: [] }]);
     const [ana, bo] = await inviteTo(kit.services, 'u1', OWN_STORY, [
       { name: 'Ana', phone_number: '+12025550147' },
       { name: 'Bo', emails: ['bo@example.com'] },
