@@ -52,7 +52,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 type InvitedUser = { invite_id: string; user_id: string | null; user_name: string; user_phone_number: string; status: string };
 
-test('the author shares a story with a group and a contact who uses the app, who then reads it', async () => {
+test('the author shares a story with a group and a contact who uses the app, who reads it until the invitation is removed', async () => {
   const friend = await signIn(national(1), 'Fran Friend');
   const owner = await signIn(national(0), 'Olive Owner');
   const { page } = owner;
@@ -129,6 +129,12 @@ test('the author shares a story with a group and a contact who uses the app, who
   await shoot(friend.page, 'friend-home');
   const accepted = await api<InvitedUser[]>(owner, 'GET', `/users-api/invite/invitedUsers/${storyId}`);
   assert.equal(accepted.find((entry) => entry.invite_id === forFriend.invite_id)?.status, 'accepted');
+
+  // Once the author removes the invitation, the story leaves the friend's page at its next load.
+  await api(owner, 'POST', '/users-api/invite/delete', { invite_id: forFriend.invite_id, user_id: friend.userId });
+  await friend.page.getByTestId('story.home.tab.my').click();
+  await friend.page.getByTestId('story.home.tab.friends').click();
+  await friend.page.getByTestId(`story.home.card.${storyId}`).waitFor({ state: 'detached' });
   assert.deepEqual(owner.consoleErrors, []);
 });
 
