@@ -1,25 +1,13 @@
 import { storyInviteTable } from '../devservices/routes/storyUsers';
-import { userTable, type DevUser } from '../devservices/routes/signIn';
+import type { DevUser } from '../devservices/routes/signIn';
 import type { DevServices } from '../devservices/server';
 
 import { rawRequest } from './devservices';
+import { seedDevUser } from './devUsers';
 
 /** An account that finished sign-up, so invitations to its number or address find it. */
 export function seedAccount(services: DevServices, id: string, overrides: Partial<DevUser> = {}): void {
-  userTable(services.ctx).set(id, {
-    id,
-    phone_number: null,
-    email: null,
-    signin_method: 'phone',
-    name: `Name of ${id}`,
-    locale: 'en-US',
-    signup_ts: '2026-01-01T00:00:00.000Z',
-    profile_picture: null,
-    organization_id: null,
-    device_id: null,
-    signup_completed: true,
-    ...overrides,
-  });
+  seedDevUser(services, id, overrides);
 }
 
 async function callAs(services: DevServices, userId: string, method: string, path: string, body?: unknown): Promise<unknown> {

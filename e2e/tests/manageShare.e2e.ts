@@ -1,66 +1,24 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { isDialogShown } from '../dialog';
-import { openApp, type OpenedApp } from '../harness';
-import { enterCode, giveDetails, stored, waitForSocket, waitForStoryHome } from '../signIn';
+import type { OpenedApp } from '../harness';
+import { createStory, newNationalNumbers, screenshot, serviceCall, signInNewUser, type Session } from '../sessions';
 
 const opened: OpenedApp[] = [];
-const shots = join('e2e', 'out', 'screenshots');
-// New users each run, so a devservices instance kept between runs never finds them signed up.
-const base = 20000 + (Date.now() % 70000);
-const phone = (offset: number) => `20256${String(base + offset).padStart(5, '0')}`;
-
 after(async () => {
   for (const app of opened) await app.close();
 });
 
-type Session = { page: Page; userId: string; token: string; consoleErrors: string[] };
-
-async function signIn(national: string, name: string): Promise<Session> {
-  const app = await openApp({ locale: 'en-US' });
-  opened.push(app);
-  await enterCode(app.page, national);
-  await giveDetails(app.page, name);
-  await waitForStoryHome(app.page);
-  const userId = (await stored(app.page, 'KNF_USER_ID')) as string;
-  const token = (await stored(app.page, 'KNF_ACCESS_TOKEN')) as string;
-  await waitForSocket(userId);
-  return { page: app.page, userId, token, consoleErrors: app.consoleErrors };
-}
-
-/** A call to a local service as the given user; `prefix` names the service. */
-async function api<T>(session: Session, prefix: '/stories-api' | '/users-api', method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(new URL(`${prefix}${path}`, process.env.E2E_DEVSERVICES_URL), {
-    method,
-    headers: { authorization: `Bearer ${session.token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return (await response.json()) as T;
-}
-
-async function createStory(session: Session, title: string): Promise<string> {
-  const { id } = await api<{ id: string }>(session, '/stories-api', 'POST', '/story/', { title, user_id: session.userId });
-  await api(session, '/stories-api', 'POST', `/story/${id}/revision`, { content: '<p>The boat house by the lake.</p>', content_format: 'html' });
-  // The rename tells the owner's home to load the story.
-  await api(session, '/stories-api', 'POST', '/story/', { id, title, user_id: session.userId });
-  return id;
-}
+const phone = newNationalNumbers('20256');
+const signIn = (national: string, name: string) => signInNewUser(opened, national, name);
 
 type InvitedUser = { invite_id: string; user_id: string | null; status: string };
-const invitedUsers = (session: Session, storyId: string) => api<InvitedUser[]>(session, '/users-api', 'GET', `/invite/invitedUsers/${storyId}`);
+const invitedUsers = (session: Session, storyId: string) => serviceCall<InvitedUser[]>(session, 'GET', `/users-api/invite/invitedUsers/${storyId}`);
 const linkStatus = async (session: Session, storyId: string) =>
-  (await api<{ invite_status: string }[]>(session, '/users-api', 'POST', '/invite/', { story_id: storyId }))[0].invite_status;
-
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `manageShare-${name}.png`) });
-}
+  (await serviceCall<{ invite_status: string }[]>(session, 'POST', '/users-api/invite/', { story_id: storyId }))[0].invite_status;
 
 /** Waits until the screen's list shows its rows, not the loading text. */
 const listSettled = (page: Page) => page.getByTestId('story.manageInvite.list.loading').waitFor({ state: 'detached' });
@@ -70,7 +28,7 @@ test('the author sees an invitation, removes it and switches the share link off 
   const mary = await signIn(phone(2), 'Mary Shelley');
   const { page } = mary;
   const storyId = await createStory(mary, 'The Boat House');
-  const { invites } = await api<{ invites: InvitedUser[] }>(mary, '/users-api', 'POST', '/invite/', {
+  const { invites } = await serviceCall<{ invites: InvitedUser[] }>(mary, 'POST', '/users-api/invite/', {
     story_id: storyId,
     users: [{ name: 'Percy Shelley', phone_number: `+1${phone(1)}` }],
   });
@@ -92,7 +50,7 @@ test('the author sees an invitation, removes it and switches the share link off 
   assert.equal(await page.getByTestId('story.manageInvite.shareLink.state').innerText(), 'Enabled');
   await row.click();
   assert.equal(await row.getAttribute('aria-checked'), 'true');
-  await shoot(page, 'selected');
+  await screenshot(page, 'manageShare-selected');
 
   await page.getByTestId('story.manageInvite.list.deleteSelected').click();
   assert.equal(await isDialogShown(page), false, 'deleting asks nothing');
@@ -106,7 +64,7 @@ test('the author sees an invitation, removes it and switches the share link off 
   await toggle.click();
   await page.waitForFunction(() => document.querySelector('[data-testid="story.manageInvite.shareLink.state"]')?.textContent === 'Disabled');
   assert.equal(await linkStatus(mary, storyId), 'disabled');
-  await shoot(page, 'linkOff');
+  await screenshot(page, 'manageShare-linkOff');
   await toggle.click();
   await page.waitForFunction(() => document.querySelector('[data-testid="story.manageInvite.shareLink.state"]')?.textContent === 'Enabled');
   assert.equal(await state.innerText(), 'Enabled');
@@ -114,6 +72,6 @@ test('the author sees an invitation, removes it and switches the share link off 
   assert.equal(await isDialogShown(page), false);
   // The switch shows the new state at once and is usable again once the service answered.
   await page.waitForFunction(() => document.querySelector('[role="switch"]')?.hasAttribute('disabled') === false);
-  await shoot(page, 'linkOn');
+  await screenshot(page, 'manageShare-linkOn');
   assert.deepEqual(mary.consoleErrors, []);
 });

@@ -1,65 +1,19 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { pressDialogButton, readDialog } from '../dialog';
-import { openApp, type OpenedApp } from '../harness';
-import { enterCode, giveDetails, stored, waitForSocket, waitForStoryHome } from '../signIn';
+import type { OpenedApp } from '../harness';
+import { createStory, newNationalNumbers, screenshot, serviceCall, signInNewUser } from '../sessions';
 
 const opened: OpenedApp[] = [];
-const shots = join('e2e', 'out', 'screenshots');
-// New users each run, so a devservices instance kept between runs never finds them signed up.
-const base = 20000 + (Date.now() % 70000);
-const phone = (offset: number) => `20255${String(base + offset).padStart(5, '0')}`;
-
 after(async () => {
   for (const app of opened) await app.close();
 });
 
-type Session = { page: Page; userId: string; token: string; consoleErrors: string[] };
-
-async function signIn(national: string, name: string): Promise<Session> {
-  const app = await openApp({ locale: 'en-US' });
-  opened.push(app);
-  await enterCode(app.page, national);
-  await giveDetails(app.page, name);
-  await waitForStoryHome(app.page);
-  const userId = (await stored(app.page, 'KNF_USER_ID')) as string;
-  const token = (await stored(app.page, 'KNF_ACCESS_TOKEN')) as string;
-  await waitForSocket(userId);
-  return { page: app.page, userId, token, consoleErrors: app.consoleErrors };
-}
-
-/** A call to the local story service as the given user. */
-async function storyApi<T>(session: Session, method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(new URL(`/stories-api${path}`, process.env.E2E_DEVSERVICES_URL), {
-    method,
-    headers: { authorization: `Bearer ${session.token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return (await response.json()) as T;
-}
-
-async function testRoute(path: string, body: unknown): Promise<void> {
-  const response = await fetch(new URL(path, process.env.E2E_DEVSERVICES_URL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, path);
-}
-
-/** Creates a story with a first revision; the last rename tells the owner's home to load it again. */
-async function createStory(session: Session, title: string, content: string): Promise<string> {
-  const { id } = await storyApi<{ id: string }>(session, 'POST', '/story/', { title, user_id: session.userId });
-  await storyApi(session, 'POST', `/story/${id}/revision`, { content, content_format: 'html' });
-  await storyApi(session, 'POST', '/story/', { id, title, user_id: session.userId });
-  return id;
-}
+const phone = newNationalNumbers('20255');
+const signIn = (national: string, name: string) => signInNewUser(opened, national, name);
 
 const card = (page: Page, storyId: string) => page.getByTestId(`story.home.card.${storyId}`);
 /** Waits until the card stands inside the window, its page fully swiped in. */
@@ -69,11 +23,6 @@ const inView = (page: Page, storyId: string) =>
     return !!box && box.left >= 0 && box.right <= window.innerWidth;
   }, storyId);
 const countOf = (page: Page, storyId: string, action: 'like' | 'comments') => page.getByTestId(`story.home.card.${storyId}.${action}.count`);
-
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `storyHome-${name}.png`) });
-}
 
 test('own stories: they arrive live, search, like, comment and delete', async () => {
   const mary = await signIn(phone(1), 'Mary Shelley');
@@ -86,7 +35,7 @@ test('own stories: they arrive live, search, like, comment and delete', async ()
   await page.getByTestId('story.home.guide').waitFor({ state: 'hidden' });
 
   const garden = await createStory(mary, 'Grandma’s Garden', '<p>Every summer we picked beans in the garden behind the house.</p>');
-  await testRoute('/__test/story-events', { story_id: garden, events: [{ event_year: 1962, event_date_as_str: 'June 1962', event_description: 'The garden is planted.' }] });
+  await serviceCall(null, 'POST', '/__test/story-events', { story_id: garden, events: [{ event_year: 1962, event_date_as_str: 'June 1962', event_description: 'The garden is planted.' }] });
   const trip = await createStory(mary, 'The Lake Trip', '<p>We drove north to the lake in an old blue car.</p>');
   await card(page, garden).waitFor({ state: 'visible' });
   await card(page, trip).waitFor({ state: 'visible' });
@@ -94,7 +43,7 @@ test('own stories: they arrive live, search, like, comment and delete', async ()
   await page.getByTestId(`story.home.card.${garden}.expand`).click();
   await page.getByText('June 1962').waitFor({ state: 'visible' });
   await page.getByText('The garden is planted.').waitFor({ state: 'visible' });
-  await shoot(page, 'my-stories-with-events');
+  await screenshot(page, 'storyHome-my-stories-with-events');
 
   await page.getByTestId('story.home.search').fill('lake');
   await card(page, garden).waitFor({ state: 'hidden' });
@@ -120,10 +69,10 @@ test('own stories: they arrive live, search, like, comment and delete', async ()
   await page.getByTestId(`story.home.card.${garden}.delete`).click();
   const dialog = await readDialog(page);
   assert.deepEqual(dialog, { title: 'Delete Story', message: 'Are you sure you want to delete this story?', buttons: ['Cancel', 'Delete'] });
-  await shoot(page, 'delete-alert');
+  await screenshot(page, 'storyHome-delete-alert');
   await pressDialogButton(page, 'Delete');
   await card(page, garden).waitFor({ state: 'hidden' });
-  const left = await storyApi<{ id: string }[]>(mary, 'GET', `/story/?user_id=${mary.userId}&is_author=true&basic=false`);
+  const left = await serviceCall<{ id: string }[]>(mary, 'GET', `/stories-api/story/?user_id=${mary.userId}&is_author=true&basic=false`);
   assert.deepEqual(left.map((story) => story.id), [trip]);
   assert.deepEqual(mary.consoleErrors, []);
 });
@@ -136,7 +85,7 @@ test('a shared story shows on "From Friends" and its likes count live', async ()
   await page.getByTestId('story.home.tab.friends').click();
   await page.getByTestId('story.home.add').waitFor({ state: 'hidden' });
   const engine = await createStory(author, 'The Difference Engine', '<p>Gears, and more gears.</p>');
-  await testRoute('/__test/story-share', { story_id: engine, user_id: reader.userId });
+  await serviceCall(null, 'POST', '/__test/story-share', { story_id: engine, user_id: reader.userId });
 
   // Coming back to the page loads it again: the share is there without a reload of the app.
   await page.getByTestId('story.home.tab.my').click();
@@ -146,9 +95,9 @@ test('a shared story shows on "From Friends" and its likes count live', async ()
   assert.equal(await countOf(page, engine, 'like').innerText(), '0');
   await page.getByText('By Charles Babbage').waitFor({ state: 'visible' });
 
-  await storyApi(author, 'POST', `/story/${engine}/liked`);
+  await serviceCall(author, 'POST', `/stories-api/story/${engine}/liked`);
   await page.waitForFunction((id) => document.querySelector(`[data-testid="story.home.card.${id}.like.count"]`)?.textContent === '1', engine);
-  await shoot(page, 'from-friends');
+  await screenshot(page, 'storyHome-from-friends');
 
   await page.getByTestId(`story.home.card.${engine}.delete`).click();
   assert.equal((await readDialog(page)).title, 'Remove Story from Reading List');

@@ -1,54 +1,23 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, test } from 'node:test';
-
-import type { Page } from 'playwright-core';
 
 import type { TestNavigation } from '../../app/testHooks';
 import type { DeviceContact } from '../../commons/platform/contacts.types';
 import { pressDialogButton, readDialog } from '../dialog';
-import { openApp, type OpenedApp } from '../harness';
-import { enterCode, giveDetails, stored, waitForStoryHome } from '../signIn';
+import type { OpenedApp } from '../harness';
+import { newNationalNumbers, screenshot, serviceCall, signInNewUser } from '../sessions';
+import { waitForStoryHome } from '../signIn';
 
 const opened: OpenedApp[] = [];
-const shots = join('e2e', 'out', 'screenshots');
-// New users each run, so a devservices instance kept between runs never finds them signed up.
-const base = 100000 + (Date.now() % 800000);
-const national = (offset: number) => `2024${String(base + offset).padStart(6, '0')}`;
+const national = newNationalNumbers('2024');
 const written = (digits: string) => `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`;
 
 after(async () => {
   for (const app of opened) await app.close();
 });
 
-type Session = { page: Page; userId: string; token: string; consoleErrors: string[] };
+const signIn = (phone: string, name: string) => signInNewUser(opened, phone, name, { withSocket: false });
 
-async function signIn(phone: string, name: string): Promise<Session> {
-  const app = await openApp({ locale: 'en-US' });
-  opened.push(app);
-  await enterCode(app.page, phone);
-  await giveDetails(app.page, name);
-  await waitForStoryHome(app.page);
-  const userId = (await stored(app.page, 'KNF_USER_ID')) as string;
-  const token = (await stored(app.page, 'KNF_ACCESS_TOKEN')) as string;
-  return { page: app.page, userId, token, consoleErrors: app.consoleErrors };
-}
-
-async function api<T>(session: Session, method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(new URL(path, process.env.E2E_DEVSERVICES_URL), {
-    method,
-    headers: { authorization: `Bearer ${session.token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return (await response.json()) as T;
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `storyShare-${name}.png`) });
-}
 
 type InvitedUser = { invite_id: string; user_id: string | null; user_name: string; user_phone_number: string; status: string };
 
@@ -57,14 +26,14 @@ test('the author shares a story with a group and a contact who uses the app, who
   const owner = await signIn(national(0), 'Olive Owner');
   const { page } = owner;
 
-  const { id: storyId } = await api<{ id: string }>(owner, 'POST', '/stories-api/story/', { title: 'The Lake', user_id: owner.userId });
-  await api(owner, 'POST', `/stories-api/story/${storyId}/revision`, { content: '<p>We swam every day.</p>', content_format: 'html' });
-  const group = await api<{ id: string }>(owner, 'POST', '/users-api/friendgroup/', {
+  const { id: storyId } = await serviceCall<{ id: string }>(owner, 'POST', '/stories-api/story/', { title: 'The Lake', user_id: owner.userId });
+  await serviceCall(owner, 'POST', `/stories-api/story/${storyId}/revision`, { content: '<p>We swam every day.</p>', content_format: 'html' });
+  const group = await serviceCall<{ id: string }>(owner, 'POST', '/users-api/friendgroup/', {
     group_name: 'Family',
     user_id: owner.userId,
     contacts: [{ name: 'Gus Group', phone_number: `+1${national(2)}`, emails: null }],
   });
-  const [link] = await api<{ invite_url: string }[]>(owner, 'POST', '/users-api/invite/', { story_id: storyId });
+  const [link] = await serviceCall<{ invite_url: string }[]>(owner, 'POST', '/users-api/invite/', { story_id: storyId });
 
   // The address book the browser-test build reads: the friend, a stranger and a number no phone library accepts.
   const addressBook: DeviceContact[] = [
@@ -96,7 +65,7 @@ test('the author shares a story with a group and a contact who uses the app, who
   await page.getByTestId(`story.share.group.${group.id}.check`).click();
   await page.getByTestId('story.share.contact.c1').click();
   assert.equal(await page.getByTestId('story.share.submit').innerText(), '2 Share');
-  await shoot(page, 'picked');
+  await screenshot(page, 'storyShare-picked');
 
   await page.getByTestId('story.share.submit').click();
   const confirm = await readDialog(page);
@@ -106,7 +75,7 @@ test('the author shares a story with a group and a contact who uses the app, who
   await pressDialogButton(page, 'Continue');
   await page.getByTestId('story.share').waitFor({ state: 'hidden' });
 
-  const invited = await api<InvitedUser[]>(owner, 'GET', `/users-api/invite/invitedUsers/${storyId}`);
+  const invited = await serviceCall<InvitedUser[]>(owner, 'GET', `/users-api/invite/invitedUsers/${storyId}`);
   assert.deepEqual(invited.map((entry) => [entry.user_phone_number, entry.status]).sort(), [
     [`+1${national(1)}`, 'pending'],
     [`+1${national(2)}`, 'pending'],
@@ -126,12 +95,12 @@ test('the author shares a story with a group and a contact who uses the app, who
     return !!box && box.left >= 0 && box.right <= window.innerWidth;
   }, storyId);
   await friend.page.getByText('By Olive Owner').waitFor({ state: 'visible' });
-  await shoot(friend.page, 'friend-home');
-  const accepted = await api<InvitedUser[]>(owner, 'GET', `/users-api/invite/invitedUsers/${storyId}`);
+  await screenshot(friend.page, 'storyShare-friend-home');
+  const accepted = await serviceCall<InvitedUser[]>(owner, 'GET', `/users-api/invite/invitedUsers/${storyId}`);
   assert.equal(accepted.find((entry) => entry.invite_id === forFriend.invite_id)?.status, 'accepted');
 
   // Once the author removes the invitation, the story leaves the friend's page at its next load.
-  await api(owner, 'POST', '/users-api/invite/delete', { invite_id: forFriend.invite_id, user_id: friend.userId });
+  await serviceCall(owner, 'POST', '/users-api/invite/delete', { invite_id: forFriend.invite_id, user_id: friend.userId });
   await friend.page.getByTestId('story.home.tab.my').click();
   await friend.page.getByTestId('story.home.tab.friends').click();
   await friend.page.getByTestId(`story.home.card.${storyId}`).waitFor({ state: 'detached' });
@@ -141,7 +110,7 @@ test('the author shares a story with a group and a contact who uses the app, who
 test('on the web the share link goes to the clipboard when the browser has no share sheet', async () => {
   const owner = await signIn(national(4), 'Lena Link');
   const { page } = owner;
-  const { id: storyId } = await api<{ id: string }>(owner, 'POST', '/stories-api/story/', { title: 'Lighthouse', user_id: owner.userId });
+  const { id: storyId } = await serviceCall<{ id: string }>(owner, 'POST', '/stories-api/story/', { title: 'Lighthouse', user_id: owner.userId });
   const addressBook: DeviceContact[] = [{ id: 'c1', name: 'Nora Neighbour', phoneNumbers: [written(national(5))], emails: [] }];
   await page.addInitScript((entries) => {
     (globalThis as { __knfContacts?: unknown }).__knfContacts = entries;
@@ -163,7 +132,7 @@ test('on the web the share link goes to the clipboard when the browser has no sh
   const shown = await readDialog(page);
   assert.equal(shown.title, 'Copied!');
   assert.match(shown.message ?? '', /so the message was copied/);
-  await shoot(page, 'copied');
+  await screenshot(page, 'storyShare-copied');
   await pressDialogButton(page, 'OK');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.equal(copied, 'Lena Link would like to share the story "Lighthouse" on Kinloft.\n\nInterested to read more? http://share.test/x');

@@ -1,57 +1,23 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type OpenedApp } from '../harness';
-import { enterCode, giveDetails, stored, waitForSocket, waitForStoryHome } from '../signIn';
+import type { OpenedApp } from '../harness';
+import { createStory, newNationalNumbers, screenshot, serviceCall, signInNewUser } from '../sessions';
 
 const opened: OpenedApp[] = [];
-const shots = join('e2e', 'out', 'screenshots');
-// New users each run, so a devservices instance kept between runs never finds them signed up.
-const base = 20000 + (Date.now() % 70000);
-const phone = (offset: number) => `20256${String(base + offset).padStart(5, '0')}`;
 
 after(async () => {
   for (const app of opened) await app.close();
 });
 
-type Session = { page: Page; userId: string; token: string; consoleErrors: string[] };
-
-async function signIn(national: string, name: string): Promise<Session> {
-  const app = await openApp({ locale: 'en-US' });
-  opened.push(app);
-  await enterCode(app.page, national);
-  await giveDetails(app.page, name);
-  await waitForStoryHome(app.page);
-  const userId = (await stored(app.page, 'KNF_USER_ID')) as string;
-  const token = (await stored(app.page, 'KNF_ACCESS_TOKEN')) as string;
-  await waitForSocket(userId);
-  return { page: app.page, userId, token, consoleErrors: app.consoleErrors };
-}
-
-async function createStory(session: Session, title: string): Promise<string> {
-  const response = await fetch(new URL('/stories-api/story/', process.env.E2E_DEVSERVICES_URL), {
-    method: 'POST',
-    headers: { authorization: `Bearer ${session.token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ title, user_id: session.userId }),
-  });
-  assert.equal(response.status, 200, 'POST /story/');
-  return ((await response.json()) as { id: string }).id;
-}
+const phone = newNationalNumbers('20257');
+const signIn = (national: string, name: string) => signInNewUser(opened, national, name);
 
 type Seeded = { event_year: number; event_date_as_str: string; event_description: string };
 
-async function seedEvents(storyId: string, events: Seeded[]): Promise<void> {
-  const response = await fetch(new URL('/__test/story-events', process.env.E2E_DEVSERVICES_URL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ story_id: storyId, events }),
-  });
-  assert.equal(response.status, 200, '/__test/story-events');
-}
+const seedEvents = (storyId: string, events: Seeded[]) => serviceCall(null, 'POST', '/__test/story-events', { story_id: storyId, events });
 
 const event = (year: number, description: string): Seeded => ({ event_year: year, event_date_as_str: `Spring ${year}`, event_description: description });
 
@@ -87,11 +53,6 @@ async function trackPoint(page: Page, year: number, [low, high]: [number, number
   return { x: box.x + ((year - low) / (high - low)) * box.width, y: box.y + box.height / 2 };
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `timeline-${name}.png`) });
-}
-
 test('three stories: the year range and the story filter show exactly the matching events', async () => {
   const session = await signIn(phone(1), 'Laura Ingalls');
   const { page } = session;
@@ -110,7 +71,7 @@ test('three stories: the year range and the story filter show exactly the matchi
   await page.getByTestId('story.timeline.filter.toggle').getByText('All Stories', { exact: true }).waitFor({ state: 'visible' });
   // The cards come in one after another; the last starts 800 ms after mounting.
   await page.waitForTimeout(1500);
-  await shoot(page, 'all');
+  await screenshot(page, 'timeline-all');
 
   // Unticking a story narrows the range to the years of the others.
   await page.getByTestId('story.timeline.filter.toggle').click();
@@ -140,7 +101,7 @@ test('three stories: the year range and the story filter show exactly the matchi
   const [from, to] = await badge(page);
   assert.ok(from >= 1955 && from <= 1965 && to >= 1985 && to <= 1995, `range ${from} to ${to}`);
   await expectShown(page, ['We build the cabin.']);
-  await shoot(page, 'narrowed');
+  await screenshot(page, 'timeline-narrowed');
 
   // "Clear" selects every story again and spans all their years.
   await page.getByTestId('story.timeline.filter.clear').click();

@@ -10,6 +10,7 @@ import { userTable, type DevUser } from '../../../devservices/routes/signIn';
 import type { DevServices } from '../../../devservices/server';
 import { devServicesExtra, setTestConfig } from '../../../testing/config';
 import { startTestDevServices } from '../../../testing/devservices';
+import { seedDevUser } from '../../../testing/devUsers';
 import { clearMediaRecords, seedStory, signInTo } from '../../../testing/mediaFixtures';
 import { Alert } from '../../../testing/platform/fakeAlert';
 import { contacts } from '../../../testing/platform/fakeContacts';
@@ -26,22 +27,7 @@ let sent: { url: string; body: unknown }[];
 
 const Stack = createNativeStackNavigator();
 
-function seedUser(id: string, overrides: Partial<DevUser>): void {
-  userTable(services.ctx).set(id, {
-    id,
-    phone_number: null,
-    email: null,
-    signin_method: 'phone',
-    name: `Name of ${id}`,
-    locale: 'en-US',
-    signup_ts: '2026-01-01T00:00:00.000Z',
-    profile_picture: null,
-    organization_id: null,
-    device_id: null,
-    signup_completed: true,
-    ...overrides,
-  });
-}
+const seedUser = (id: string, overrides: Partial<DevUser>) => seedDevUser(services, id, overrides);
 
 const ADDRESS_BOOK = [
   { id: 'c1', name: 'Fran Friend', phoneNumbers: ['(202) 555-0147'], emails: [] },
