@@ -2,6 +2,7 @@ import { randomUUID } from 'expo-crypto';
 
 import { describeError } from '../../../commons/auth/describeError';
 import { openDatabase, type SqlStatements, type SqlValue } from '../../../commons/platform/sqlite';
+import { placeholders, schemaInit } from '../../../commons/storage/sqlSchema';
 
 import { Comment, type CommentFields } from './Comment';
 
@@ -41,25 +42,11 @@ const KEEP_UNPUSHED = `ON CONFLICT(id) DO UPDATE SET
 const database = openDatabase('knf_comments.db');
 database.catch(() => undefined);
 
-let isInitialised = false;
-
 const nowIso = () => new Date().toISOString();
-const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
 const toComment = (row: CommentFields) => new Comment(row);
 
 /** Creates both tables in one transaction, once per process; a failure lets the next call try again. */
-export async function init(): Promise<void> {
-  if (isInitialised) return;
-  try {
-    await (await database).withTransactionAsync(async (tx) => {
-      for (const statement of SCHEMA) await tx.execAsync(statement);
-    });
-    isInitialised = true;
-  } catch (error) {
-    console.error('Error initializing comment storage tables:', describeError(error));
-    throw error;
-  }
-}
+export const init = schemaInit(database, SCHEMA, 'Error initializing comment storage tables:');
 
 /** The story's comments, oldest first; deleted ones only when asked. */
 export async function getComments(storyId: string, includeDeleted = false): Promise<Comment[]> {

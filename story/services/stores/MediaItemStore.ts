@@ -3,6 +3,7 @@ import { randomUUID } from 'expo-crypto';
 import { describeError } from '../../../commons/auth/describeError';
 import { files } from '../../../commons/platform/files';
 import { openDatabase, type SqlStatements, type SqlValue } from '../../../commons/platform/sqlite';
+import { placeholders, schemaInit } from '../../../commons/storage/sqlSchema';
 import { isPlainSegment } from '../mediaPaths';
 
 import {
@@ -47,10 +48,7 @@ const ROWS_PER_INSERT = 50;
 const database = openDatabase('knf.db');
 database.catch(() => undefined);
 
-let isInitialised = false;
-
 const nowIso = () => new Date().toISOString();
-const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
 const toSql = (value: SqlValue | undefined): SqlValue => (value === undefined ? null : value);
 
 type Entry = [WritableColumn, SqlValue];
@@ -176,18 +174,7 @@ function writerOn(sql: SqlStatements): MediaItemWriter {
 const onDatabase = async () => writerOn(await database);
 
 /** Creates the table and its indexes, once per process; a failure lets the next call try again. */
-export async function init(): Promise<void> {
-  if (isInitialised) return;
-  try {
-    await (await database).withTransactionAsync(async (tx) => {
-      for (const statement of SCHEMA) await tx.execAsync(statement);
-    });
-    isInitialised = true;
-  } catch (error) {
-    console.error('Error initializing media item storage tables:', describeError(error));
-    throw error;
-  }
-}
+export const init = schemaInit(database, SCHEMA, 'Error initializing media item storage tables:');
 
 /** Runs `work` in one transaction: every write in it lands, or none does. */
 export async function withMediaItemTransaction<T>(work: (store: MediaItemWriter) => Promise<T>): Promise<T> {
