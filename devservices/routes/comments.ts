@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { DevContext } from '../context';
-import { canReadStory as canReadSharedStory } from '../storyRecords';
+import { canReadStory as canReadSharedStory, requireReadableStory } from '../storyRecords';
 import { storyTable } from '../mediaItemRecords';
 
 /** A comment as the story service keeps and sends it. */
@@ -35,20 +35,6 @@ export function canReadStory(ctx: DevContext, userId: string, storyId: string): 
   return !!story && canReadSharedStory(ctx, story, userId);
 }
 
-/** The signed-in user when they may read the story; otherwise answers 401, 404 or 403 and gives undefined. */
-function requireReadableStory(request: FastifyRequest, reply: FastifyReply, ctx: DevContext, storyId: string): string | undefined {
-  const userId = requireUser(request, reply, ctx);
-  if (!userId) return undefined;
-  if (!storyTable(ctx).has(storyId)) {
-    reply.code(404).send({ detail: 'Story not found' });
-    return undefined;
-  }
-  if (!canReadStory(ctx, userId, storyId)) {
-    reply.code(403).send({ detail: 'Not allowed for this story' });
-    return undefined;
-  }
-  return userId;
-}
 
 const storyComments = (ctx: DevContext, storyId: string) =>
   [...commentTable(ctx).values()].filter((comment) => comment.story_id === storyId).sort((a, b) => Date.parse(a.created_at) - Date.parse(b.created_at));
@@ -101,7 +87,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
 
   app.post<{ Params: StoryParams; Body: SyncEntry[] }>(`${PREFIX}/story/:storyId/comments/sync`, { schema: syncSchema }, async (request, reply) => {
     const { storyId } = request.params;
-    const userId = requireReadableStory(request, reply, ctx, storyId);
+    const userId = requireReadableStory(request, reply, ctx, storyId)?.userId;
     if (!userId) return reply;
     const refused = refusal(ctx, userId, storyId, request.body);
     if (refused) return reply.code(refused.status).send({ detail: refused.detail });
