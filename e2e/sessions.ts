@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
@@ -43,6 +44,20 @@ export async function serviceCall<T>(session: Session | null, method: string, pa
   assert.equal(response.status, 200, `${method} ${path}`);
   const text = await response.text();
   return (text === '' ? null : JSON.parse(text)) as T;
+}
+
+/**
+ * What a service read gives once it equals `expected`, for screens that show a change before the
+ * service has answered it; fails with the last reading after a few seconds.
+ */
+export async function awaitServiceState<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const deadline = Date.now() + 5000;
+  let value = await read();
+  while (!isDeepStrictEqual(value, expected) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await read();
+  }
+  assert.deepEqual(value, expected);
 }
 
 /** A new story of the user with a first revision; the rename after it tells the owner's home to load it. */

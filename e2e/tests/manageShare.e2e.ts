@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { isDialogShown } from '../dialog';
 import type { OpenedApp } from '../harness';
-import { createStory, newNationalNumbers, screenshot, serviceCall, signInNewUser, type Session } from '../sessions';
+import { awaitServiceState, createStory, newNationalNumbers, screenshot, serviceCall, signInNewUser, type Session } from '../sessions';
 
 const opened: OpenedApp[] = [];
 after(async () => {
@@ -57,18 +57,20 @@ test('the author sees an invitation, removes it and switches the share link off 
   await listSettled(page);
   await page.getByTestId('story.manageInvite.list.empty').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('story.manageInvite.list.empty').innerText(), 'No invited users.');
-  assert.deepEqual(await invitedUsers(mary, storyId), []);
+  // The row leaves before the service has answered.
+  await awaitServiceState(() => invitedUsers(mary, storyId), []);
 
   const state = page.getByTestId('story.manageInvite.shareLink.state');
   const toggle = page.getByRole('switch', { name: 'Share Link' });
   await toggle.click();
   await page.waitForFunction(() => document.querySelector('[data-testid="story.manageInvite.shareLink.state"]')?.textContent === 'Disabled');
-  assert.equal(await linkStatus(mary, storyId), 'disabled');
+  // The switch flips before the service answers.
+  await awaitServiceState(() => linkStatus(mary, storyId), 'disabled');
   await screenshot(page, 'manageShare-linkOff');
   await toggle.click();
   await page.waitForFunction(() => document.querySelector('[data-testid="story.manageInvite.shareLink.state"]')?.textContent === 'Enabled');
   assert.equal(await state.innerText(), 'Enabled');
-  assert.equal(await linkStatus(mary, storyId), 'enabled');
+  await awaitServiceState(() => linkStatus(mary, storyId), 'enabled');
   assert.equal(await isDialogShown(page), false);
   // The switch shows the new state at once and is usable again once the service answered.
   await page.waitForFunction(() => document.querySelector('[role="switch"]')?.hasAttribute('disabled') === false);

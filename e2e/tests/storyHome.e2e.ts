@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { pressDialogButton, readDialog } from '../dialog';
 import type { OpenedApp } from '../harness';
-import { createStory, newNationalNumbers, screenshot, serviceCall, signInNewUser } from '../sessions';
+import { awaitServiceState, createStory, newNationalNumbers, screenshot, serviceCall, signInNewUser } from '../sessions';
 
 const opened: OpenedApp[] = [];
 after(async () => {
@@ -72,8 +72,10 @@ test('own stories: they arrive live, search, like, comment and delete', async ()
   await screenshot(page, 'storyHome-delete-alert');
   await pressDialogButton(page, 'Delete');
   await card(page, garden).waitFor({ state: 'hidden' });
-  const left = await serviceCall<{ id: string }[]>(mary, 'GET', `/stories-api/story/?user_id=${mary.userId}&is_author=true&basic=false`);
-  assert.deepEqual(left.map((story) => story.id), [trip]);
+  // The card leaves before the service has answered.
+  const authored = async () =>
+    (await serviceCall<{ id: string }[]>(mary, 'GET', `/stories-api/story/?user_id=${mary.userId}&is_author=true&basic=false`)).map((story) => story.id);
+  await awaitServiceState(authored, [trip]);
   assert.deepEqual(mary.consoleErrors, []);
 });
 
