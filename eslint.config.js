@@ -16,6 +16,14 @@ const commonsBoundary = {
   message: 'commons must not depend on the host or a module.',
 };
 
+// The package root pulls every icon set's glyph map into the bundle.
+const iconRoot = { name: '@expo/vector-icons', message: "Import the one icon set, e.g. '@expo/vector-icons/Ionicons'." };
+
+const firstScreenHeavy = ['react-native-gesture-handler', 'react-native-reanimated'].map((name) => ({
+  name,
+  message: 'Keep gestures off the first screen; the gesture root comes from commons/platform/gestureRoot.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -24,12 +32,13 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...moduleBoundaries, commonsBoundary] }],
-      // The package root pulls every icon set's glyph map into the bundle.
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: '@expo/vector-icons', message: "Import the one icon set, e.g. '@expo/vector-icons/Ionicons'." }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [iconRoot] }],
     },
+  },
+  {
+    // The host and the sign-in make the first screen: the gesture libraries come with the screens that use them.
+    files: ['app/**', 'user/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconRoot, ...firstScreenHeavy] }] },
   },
   {
     // jest.mock factories are hoisted above imports, so they can only reach doubles through require.

@@ -1,10 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setApiInstance } from '../commons';
 import { useModuleLocale } from '../commons/i18n/useModuleLocale';
+import { GestureRoot } from '../commons/platform/gestureRoot';
 import { WebSocketProvider } from '../commons/socket/WebSocketProvider';
 
 import { getConfig } from './config/getConfig';
@@ -29,9 +30,9 @@ export default function BookMicroApp({ isStandalone = true, parentNavigation }: 
   if (!isReady) return null;
   const content = (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.gestureRoot}>
+      <GestureRoot style={styles.gestureRoot}>
         <AppNavigator isStandalone={isStandalone} parentNavigation={parentNavigation} />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
   if (!isStandalone) return content;

@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { setApiInstance } from '../commons';
 import { useModuleLocale } from '../commons/i18n/useModuleLocale';
 import { audioPlayer } from '../commons/platform/audioPlayer';
+import { GestureRoot } from '../commons/platform/gestureRoot';
 import { WebSocketProvider } from '../commons/socket/WebSocketProvider';
 
 import { getConfig } from './config/getConfig';
@@ -36,11 +36,11 @@ export default function StoryMicroApp({ isStandalone = true, parentNavigation }:
 
   if (!isReady) return null;
   return (
-    <GestureHandlerRootView style={styles.gestureRoot}>
+    <GestureRoot style={styles.gestureRoot}>
       <WebSocketProvider wsUrl={getConfig().KNF_WS_URL}>
         <AppNavigator isStandalone={isStandalone} parentNavigation={parentNavigation} />
       </WebSocketProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,9 +1,9 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '../commons/platform/gestureRoot';
 import { WebSocketProvider } from '../commons/socket/WebSocketProvider';
 
 import { AccountListener } from './components/AccountListener';
@@ -40,11 +40,11 @@ export function UserMicroAppContent({ isStandalone = true, parentNavigation }: P
 /** Root of the user module, inside the host or as an application of its own. */
 export default function UserMicroApp({ isStandalone = true, parentNavigation }: Props) {
   const content = (
-    <GestureHandlerRootView style={styles.gestureRoot}>
+    <GestureRoot style={styles.gestureRoot}>
       <SafeAreaProvider>
         <UserMicroAppContent isStandalone={isStandalone} parentNavigation={parentNavigation} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
   if (!isStandalone) return content;
   return <WebSocketProvider wsUrl={getConfig().KNF_WS_URL}>{content}</WebSocketProvider>;
