@@ -22,6 +22,16 @@ const inView = (page: Page, storyId: string) =>
     const box = document.querySelector(`[data-testid="story.home.card.${id}"]`)?.getBoundingClientRect();
     return !!box && box.left >= 0 && box.right <= window.innerWidth;
   }, storyId);
+/** A slow horizontal drag across the middle of the pages, right to left. */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = await page.getByTestId('story.home.page.my').boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+  await page.mouse.up();
+}
 const countOf = (page: Page, storyId: string, action: 'like' | 'comments') => page.getByTestId(`story.home.card.${storyId}.${action}.count`);
 
 test('own stories: they arrive live, search, like, comment and delete', async () => {
@@ -90,8 +100,11 @@ test('a shared story shows on "From Friends" and its likes count live', async ()
   await serviceCall(null, 'POST', '/__test/story-share', { story_id: engine, user_id: reader.userId });
 
   // Coming back to the page loads it again: the share is there without a reload of the app.
+  // The way back is a swipe to the left, as a thumb would turn the page.
   await page.getByTestId('story.home.tab.my').click();
-  await page.getByTestId('story.home.tab.friends').click();
+  await page.getByTestId('story.home.add').waitFor({ state: 'visible' });
+  await swipeLeft(page);
+  await page.getByTestId('story.home.add').waitFor({ state: 'hidden' });
   await card(page, engine).waitFor({ state: 'visible' });
   await inView(page, engine);
   assert.equal(await countOf(page, engine, 'like').innerText(), '0');
