@@ -45,6 +45,13 @@ describe('stored and display forms', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it('gives each of many images its own file, two-digit positions too', async () => {
+    const names = Array.from({ length: 12 }, (_, index) => `p${index}.jpg`);
+    await withImages(Object.fromEntries(names.map((name) => [name, name.toUpperCase()])));
+    const display = await convertHtmlImageToBase64(names.map((name) => `<img src="${name}">`).join(''), imageFolder());
+    expect(display).toBe(names.map((name) => `<img src="${inline(name.toUpperCase())}" alt="${name}">`).join(''));
+  });
+
   it('a second round trip changes nothing', async () => {
     await withImages({ 'lake.jpg': 'LAKE', 'boat 2.png': 'BOAT' });
     const once = convertBase64ToFileUrl(await convertHtmlImageToBase64(stored, `${imageFolder()}/`));

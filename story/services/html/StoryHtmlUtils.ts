@@ -39,19 +39,29 @@ const shown = (src: string | undefined) => (src?.startsWith('data:') ? `${src.sl
 export async function convertHtmlImageToBase64(html: string, imageFolder: string): Promise<string> {
   const root = parseHtml(html);
   const folder = imageFolder.replace(/\/+$/, '');
+  // Base64 text needs no escaping inside an attribute: each image's text is spliced in after
+  // serialising, in place of a marker, which spares the serialiser a scan of megabytes.
+  const marker = `kinloft-inline-${Math.random().toString(36).slice(2)}-`;
+  const inlined: string[] = [];
   for (const img of elementsNamed(root, 'img')) {
     const src = attributeOf(img, 'src');
     try {
       const name = src === undefined ? null : plainFileName(src);
       if (name === null) throw new Error('Not a plain file name in the image folder');
       const base64 = await files.readAsBase64(`${folder}/${name}`);
-      img.attribs.src = INLINE_PREFIX + base64;
+      img.attribs.src = `${marker}${inlined.length}`;
       img.attribs.alt = name;
+      inlined.push(base64);
     } catch (error) {
       console.warn(`Failed to convert ${shown(src)}`, describeError(error));
     }
   }
-  return serializeHtml(root);
+  // Split by the markers (their numbers are captured), then joined piece by piece, so the large
+  // texts are linked in rather than copied.
+  const pieces = serializeHtml(root).split(new RegExp(`${marker}(\\d+)`));
+  let display = pieces[0];
+  for (let at = 1; at < pieces.length; at += 2) display += INLINE_PREFIX + inlined[Number(pieces[at])] + pieces[at + 1];
+  return display;
 }
 
 const restoreFileNames: HtmlTransform = (root) => {
