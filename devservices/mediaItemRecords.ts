@@ -49,11 +49,25 @@ export function remoteForm(item: DevMediaItem): Omit<DevMediaItem, 'is_dry_run'>
   return shown;
 }
 
+/** The signed-in user and a story they may use. */
+export type StoryAccess = { userId: string; story: DevStory };
+
+/** Whether the user may use the story. */
+export type StoryCheck = (story: DevStory, userId: string) => boolean;
+
+const isOwner: StoryCheck = (story, userId) => story.user_id === userId;
+
 /**
- * The signed-in user when they own the story; otherwise answers 401, 404 or 403 and gives
- * undefined, and the handler then returns `reply`.
+ * The signed-in user and the story when `mayUse` lets them at it; otherwise answers 401, 404 or 403
+ * and gives undefined, and the handler then returns `reply`.
  */
-export function requireOwnStory(request: FastifyRequest, reply: FastifyReply, ctx: DevContext, storyId: string): string | undefined {
+export function requireStoryAccess(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  ctx: DevContext,
+  storyId: string,
+  mayUse: StoryCheck,
+): StoryAccess | undefined {
   const userId = requireUser(request, reply, ctx);
   if (!userId) return undefined;
   const story = storyTable(ctx).get(storyId);
@@ -61,19 +75,35 @@ export function requireOwnStory(request: FastifyRequest, reply: FastifyReply, ct
     reply.code(404).send({ detail: 'Story not found' });
     return undefined;
   }
-  if (story.user_id !== userId) {
+  if (!mayUse(story, userId)) {
     reply.code(403).send({ detail: 'Not allowed for this story' });
     return undefined;
   }
-  return userId;
+  return { userId, story };
 }
 
-/** The item when the signed-in user owns its story; otherwise answers as `requireOwnStory` (404 for no item). */
-export function requireOwnItem(request: FastifyRequest, reply: FastifyReply, ctx: DevContext, mediaId: string): DevMediaItem | undefined {
+/** The item when `mayUse` lets the signed-in user at its story; otherwise answers as `requireStoryAccess` (404 for no item). */
+export function requireItemAccess(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  ctx: DevContext,
+  mediaId: string,
+  mayUse: StoryCheck,
+): DevMediaItem | undefined {
   const item = mediaItemTable(ctx).get(mediaId);
   if (!item) {
     if (requireUser(request, reply, ctx)) reply.code(404).send({ detail: 'Media item not found' });
     return undefined;
   }
-  return requireOwnStory(request, reply, ctx, item.story_id) ? item : undefined;
+  return requireStoryAccess(request, reply, ctx, item.story_id, mayUse) ? item : undefined;
+}
+
+/** The signed-in user when they own the story; otherwise answers as `requireStoryAccess`. */
+export function requireOwnStory(request: FastifyRequest, reply: FastifyReply, ctx: DevContext, storyId: string): string | undefined {
+  return requireStoryAccess(request, reply, ctx, storyId, isOwner)?.userId;
+}
+
+/** The item when the signed-in user owns its story; otherwise answers as `requireItemAccess`. */
+export function requireOwnItem(request: FastifyRequest, reply: FastifyReply, ctx: DevContext, mediaId: string): DevMediaItem | undefined {
+  return requireItemAccess(request, reply, ctx, mediaId, isOwner);
 }

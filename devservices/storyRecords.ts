@@ -1,8 +1,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireUser } from './auth';
 import type { DevContext } from './context';
-import { mediaItemTable, storyTable, type DevMediaItem, type DevStory } from './mediaItemRecords';
+import {
+  mediaItemTable,
+  requireItemAccess,
+  requireStoryAccess,
+  storyTable,
+  type DevMediaItem,
+  type DevStory,
+  type StoryAccess,
+} from './mediaItemRecords';
 import type { SocketEvent } from './socket';
 
 /** A story revision as the story service keeps it; the list per story runs oldest first. */
@@ -48,35 +55,14 @@ export function unshareStory(ctx: DevContext, storyId: string, userId: string): 
 export const canReadStory = (ctx: DevContext, story: DevStory, userId: string) =>
   story.user_id === userId || sharedUserIds(ctx, story.id).includes(userId);
 
-export type StoryAccess = { userId: string; story: DevStory };
-
-/**
- * The signed-in user and the story when they own it or it is shared with them; otherwise answers
- * 401, 404 or 403 and gives undefined, and the handler then returns `reply`.
- */
+/** The signed-in user and the story when they own it or it is shared with them; otherwise answers as `requireStoryAccess`. */
 export function requireReadableStory(request: FastifyRequest, reply: FastifyReply, ctx: DevContext, storyId: string): StoryAccess | undefined {
-  const userId = requireUser(request, reply, ctx);
-  if (!userId) return undefined;
-  const story = storyTable(ctx).get(storyId);
-  if (!story) {
-    reply.code(404).send({ detail: 'Story not found' });
-    return undefined;
-  }
-  if (!canReadStory(ctx, story, userId)) {
-    reply.code(403).send({ detail: 'Not allowed for this story' });
-    return undefined;
-  }
-  return { userId, story };
+  return requireStoryAccess(request, reply, ctx, storyId, (story, userId) => canReadStory(ctx, story, userId));
 }
 
 /** As `requireReadableStory`, for the story of a media item (404 for no item). */
 export function requireReadableItem(request: FastifyRequest, reply: FastifyReply, ctx: DevContext, mediaId: string): DevMediaItem | undefined {
-  const item = mediaItemTable(ctx).get(mediaId);
-  if (!item) {
-    if (requireUser(request, reply, ctx)) reply.code(404).send({ detail: 'Media item not found' });
-    return undefined;
-  }
-  return requireReadableStory(request, reply, ctx, item.story_id) ? item : undefined;
+  return requireItemAccess(request, reply, ctx, mediaId, (story, userId) => canReadStory(ctx, story, userId));
 }
 
 export function currentRevision(ctx: DevContext, storyId: string): DevRevision | undefined {

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import type { DevContext } from '../context';
 import { chosenMoments, momentBlock, previewOf } from '../draftContent';
-import { listedItems, storyTable, type DevStory } from '../mediaItemRecords';
+import { listedItems, storyTable, type DevStory, type StoryAccess } from '../mediaItemRecords';
 import type { SocketEvent } from '../socket';
 import {
   canReadStory,
@@ -21,7 +21,6 @@ import {
   unshareStory,
   type DevLifeEvent,
   type DevRevision,
-  type StoryAccess,
 } from '../storyRecords';
 
 import { userTable } from './signIn';
