@@ -109,14 +109,22 @@ function idFor(ctx: DevContext, storyId: string, given: string | undefined, repl
   return given;
 }
 
+/** Only bytes that this story's upload put in storage can be registered as a recording. */
+const isUploadedRecording = (ctx: DevContext, storyId: string, filePath: string) =>
+  filePath.startsWith(mediaObjectPath(storyId, 'audio', '')) && !!ctx.storage.get(filePath);
+
+/** Stores a photo's bytes under its item and answers their storage path. */
+async function storePhoto(ctx: DevContext, storyId: string, id: string, name: string, file: ReceivedFile): Promise<string> {
+  const filePath = mediaObjectPath(storyId, 'image', `${id}-${name}`);
+  ctx.storage.put(filePath, await file.bytes(), file.type || 'application/octet-stream');
+  return filePath;
+}
+
 function registerRecording(ctx: DevContext, storyId: string, form: ReceivedForm, reply: FastifyReply): DevMediaItem | undefined {
   const name = form.text('name');
   const filePath = form.text('file_path') ?? '';
   if (!isPlainName(name)) return void reply.code(400).send({ detail: 'Invalid name' });
-  // Only bytes that this story's upload put in storage can be registered.
-  if (!filePath.startsWith(`${mediaObjectPath(storyId, 'audio', '')}`) || !ctx.storage.get(filePath)) {
-    return void reply.code(400).send({ detail: 'No uploaded recording at file_path' });
-  }
+  if (!isUploadedRecording(ctx, storyId, filePath)) return void reply.code(400).send({ detail: 'No uploaded recording at file_path' });
   const id = idFor(ctx, storyId, form.text('id'), reply);
   if (!id) return undefined;
   return {
@@ -140,8 +148,7 @@ async function registerPhoto(ctx: DevContext, storyId: string, form: ReceivedFor
   if (!isPlainName(name)) return void reply.code(400).send({ detail: 'Invalid name' });
   const id = idFor(ctx, storyId, form.text('id'), reply);
   if (!id) return undefined;
-  const filePath = mediaObjectPath(storyId, 'image', `${id}-${name}`);
-  ctx.storage.put(filePath, await file.bytes(), file.type || 'application/octet-stream');
+  const filePath = await storePhoto(ctx, storyId, id, name, file);
   return {
     id,
     story_id: storyId,
@@ -165,14 +172,10 @@ async function replaceFile(ctx: DevContext, item: DevMediaItem, form: ReceivedFo
   if (item.media_type === 'image') {
     const file = form.file('file');
     if (!file) return void reply.code(400).send({ detail: 'Missing file' });
-    const filePath = mediaObjectPath(item.story_id, 'image', `${item.id}-${name}`);
-    ctx.storage.put(filePath, await file.bytes(), file.type || 'application/octet-stream');
-    return { ...item, ...stamp, file_path: filePath };
+    return { ...item, ...stamp, file_path: await storePhoto(ctx, item.story_id, item.id, name, file) };
   }
   const filePath = form.text('file_path') ?? '';
-  if (!filePath.startsWith(mediaObjectPath(item.story_id, 'audio', '')) || !ctx.storage.get(filePath)) {
-    return void reply.code(400).send({ detail: 'No uploaded recording at file_path' });
-  }
+  if (!isUploadedRecording(ctx, item.story_id, filePath)) return void reply.code(400).send({ detail: 'No uploaded recording at file_path' });
   const take = [...mediaItemTable(ctx).values()].find((entry) => entry.is_dry_run && entry.file_path === filePath);
   return { ...item, ...stamp, file_path: filePath, transcript: take?.transcript ?? standInTranscript(name), duration: take?.duration ?? item.duration };
 }
