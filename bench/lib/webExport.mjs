@@ -1,6 +1,6 @@
-// Builds an Expo project for the web and measures what the browser has to download.
+// Builds an Expo project for the web and names the folder of its JavaScript.
 import { spawn } from 'node:child_process';
-import { readdir, rm, stat } from 'node:fs/promises';
+import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
 const JS_DIR = ['_expo', 'static', 'js', 'web'];
@@ -25,13 +25,3 @@ export async function exportWeb(projectDir, outDir, { env = {}, sourceMaps = fal
 }
 
 export const webJsDir = (outDir) => join(outDir, ...JS_DIR);
-
-/** Total bytes of the JavaScript files of an exported web build. */
-export async function webJsBytes(outDir) {
-  const dir = join(outDir, ...JS_DIR);
-  let total = 0;
-  for (const name of await readdir(dir)) {
-    if (name.endsWith('.js')) total += (await stat(join(dir, name))).size;
-  }
-  return total;
-}
