@@ -6,51 +6,27 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pressDialogButton, readDialog } from '../dialog';
-import { openApp, type OpenedApp } from '../harness';
-import { enterCode, giveDetails, stored, waitForSocket, waitForStoryHome } from '../signIn';
+import type { OpenedApp } from '../harness';
+import { serviceCall, signInNewUser, type Session } from '../sessions';
+import { waitForStoryHome } from '../signIn';
 
 const EVIL_HOST = 'evil.e2e.test';
 
-type SignedIn = { app: OpenedApp; userId: string; token: string };
-
 const opened: OpenedApp[] = [];
-let reader: SignedIn;
-let author: SignedIn;
+let reader: Session;
+let author: Session;
 
 after(async () => {
   await Promise.all(opened.map((app) => app.close()));
 });
 
-const services = (path: string) => new URL(path, process.env.E2E_DEVSERVICES_URL);
-
-async function signIn(national: string, name: string): Promise<SignedIn> {
-  const app = await openApp({ locale: 'en-US' });
-  opened.push(app);
-  await enterCode(app.page, national);
-  await giveDetails(app.page, name);
-  await waitForStoryHome(app.page);
-  const userId = (await stored(app.page, 'KNF_USER_ID')) as string;
-  const token = (await stored(app.page, 'KNF_ACCESS_TOKEN')) as string;
-  return { app, userId, token };
-}
-
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<unknown> {
-  const response = await fetch(services(path), {
-    method,
-    headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return response.json();
-}
-
 /** The author writes a story with this content and shares it with the reader, who is told in the header. */
 async function shareStory(title: string, content: string): Promise<string> {
-  const story = (await call('POST', '/stories-api/story/', { title, user_id: author.userId }, author.token)) as { id: string };
-  await call('POST', `/stories-api/story/${story.id}/revision`, { content, content_format: 'html' }, author.token);
-  await call('POST', '/__test/story-share', { story_id: story.id, user_id: reader.userId });
+  const story = await serviceCall<{ id: string }>(author, 'POST', '/stories-api/story/', { title, user_id: author.userId });
+  await serviceCall(author, 'POST', `/stories-api/story/${story.id}/revision`, { content, content_format: 'html' });
+  await serviceCall(null, 'POST', '/__test/story-share', { story_id: story.id, user_id: reader.userId });
   const actionUrl = `/story?story_id=${encodeURIComponent(story.id)}&story_title=${encodeURIComponent(title)}`;
-  await call('POST', '/__test/notifications', { userId: reader.userId, notification: { message: { sub_type: 'story share', action_url: actionUrl } } });
+  await serviceCall(null, 'POST', '/__test/notifications', { userId: reader.userId, notification: { message: { sub_type: 'story share', action_url: actionUrl } } });
   return story.id;
 }
 
@@ -72,13 +48,12 @@ async function keepScreenshot(page: Page, name: string): Promise<void> {
 const storyFrame = (page: Page) => page.frameLocator('iframe[data-testid="story.viewer.page"]');
 
 before(async () => {
-  reader = await signIn('2025550134', 'Rita Reader');
-  author = await signIn('2025550135', 'Arthur Author');
-  await waitForSocket(reader.userId);
+  reader = await signInNewUser(opened, '2025550134', 'Rita Reader');
+  author = await signInNewUser(opened, '2025550135', 'Arthur Author', { withSocket: false });
 });
 
 test('a reader opens a story shared with them, reads it, and is told when the author stops sharing it', async () => {
-  const { page, consoleErrors } = reader.app;
+  const { page, consoleErrors } = reader;
   const storyId = await shareStory('Summer at the Lake', '<h2>The first morning</h2><p>We swam before breakfast every day.</p>');
   await openFromNotification(page, 'Summer at the Lake');
 
@@ -87,7 +62,7 @@ test('a reader opens a story shared with them, reads it, and is told when the au
   await storyFrame(page).getByText('We swam before breakfast every day.').waitFor({ state: 'visible' });
   await keepScreenshot(page, 'storyViewer-shared');
 
-  await call('DELETE', `/stories-api/story/${storyId}/unshare?user_id=${encodeURIComponent(reader.userId)}`, undefined, author.token);
+  await serviceCall(author, 'DELETE', `/stories-api/story/${storyId}/unshare?user_id=${encodeURIComponent(reader.userId)}`);
   assert.deepEqual(await readDialog(page), {
     title: 'Story Not Accessible',
     message: 'The author decided to revoke access to this story. You can no longer view it.',
@@ -101,7 +76,8 @@ test('a reader opens a story shared with them, reads it, and is told when the au
 });
 
 test('a story holding a script, an event handler and a remote image shows its words and runs or loads none of them', async () => {
-  const { page, context } = reader.app;
+  const { page } = reader;
+  const context = page.context();
   let remoteHits = 0;
   await context.route(`**://${EVIL_HOST}/**`, (route) => {
     remoteHits += 1;
