@@ -108,12 +108,7 @@ async function uploadPhotoItem(
     if (!isDryRun) await keepForRetry(storyId, item, id);
     throw error;
   }
-  let description = '';
-  try {
-    description = await getDescription(answer);
-  } catch {
-    // A photo without a readable caption shows none.
-  }
+  const description = await getDescription(answer);
   const serviceId = plainFromService('id', answer.id, id);
   if (!isDryRun) await persistPhotoRow(storyId, item, serviceId, id, answer, description);
   return {
