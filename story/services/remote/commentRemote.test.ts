@@ -2,6 +2,7 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { clearRemoteComments, seedRemoteComment } from '../../../testing/commentFixtures';
+import { captureConsole } from '../../../testing/consoleCapture';
 import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
 import { interceptStoryRequests, restoreStoryTransport } from '../../../testing/storyTransport';
 import type * as ServiceModule from '../CommentService';
@@ -10,7 +11,6 @@ const kit = withStoryMediaServices();
 
 let CommentService: typeof ServiceModule.CommentService;
 let sent: InternalAxiosRequestConfig[];
-let logged: string[];
 
 beforeAll(() => {
   // The calls read the service address when they load.
@@ -24,9 +24,8 @@ beforeEach(() => {
     sent.push(config);
     return send();
   });
-  logged = [];
-  jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => logged.push(parts.map(String).join(' ')));
 });
+const logged = captureConsole('error');
 afterEach(restoreStoryTransport);
 
 /** The story service answers this, whatever was asked. */

@@ -3,6 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { storyTable } from '../../../devservices/mediaItemRecords';
 import { clearCommentStore, clearRemoteComments, remoteComment, seedRemoteComment } from '../../../testing/commentFixtures';
+import { captureConsole } from '../../../testing/consoleCapture';
 import { OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
 import { interceptStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '../../../testing/storyTransport';
 import * as store from '../stores/CommentStore';
@@ -14,7 +15,6 @@ const DAY = 86_400_000;
 
 let sync: typeof SyncModule;
 let sent: InternalAxiosRequestConfig[];
-let logged: string[];
 
 beforeAll(() => {
   // The remote calls read the service address when they load.
@@ -29,11 +29,8 @@ beforeEach(async () => {
     sent.push(config);
     return send();
   });
-  logged = [];
-  for (const level of ['warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => logged.push(parts.map(String).join(' ')));
-  }
 });
+const logged = captureConsole('warn', 'error');
 afterEach(restoreStoryTransport);
 
 const rowOf = async (id: string) => (await store.getComments(OWN_STORY, true)).find((comment) => comment.id === id);
