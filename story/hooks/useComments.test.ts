@@ -4,7 +4,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { clearCommentStore, clearRemoteComments, remoteComment, seedRemoteComment } from '../../testing/commentFixtures';
 import { captureConsole } from '../../testing/consoleCapture';
 import { OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '../../testing/storyMediaServices';
-import { interceptStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '../../testing/storyTransport';
+import { interceptStoryRequests, recordStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '../../testing/storyTransport';
 import { Comment } from '../services/stores/Comment';
 import * as store from '../services/stores/CommentStore';
 import { setCommentUserNames } from '../services/sync/commentUserNames';
@@ -26,11 +26,7 @@ beforeAll(() => {
 beforeEach(async () => {
   clearRemoteComments(kit.services);
   await clearCommentStore();
-  sent = [];
-  interceptStoryRequests((config, send) => {
-    sent.push(config);
-    return send();
-  });
+  sent = recordStoryRequests();
   refreshed = [];
   setCommentUserNames({
     freshUserNameCache: async (ids) => {

@@ -4,7 +4,7 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { clearRemoteComments, seedRemoteComment } from '../../../testing/commentFixtures';
 import { captureConsole } from '../../../testing/consoleCapture';
 import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
-import { interceptStoryRequests, restoreStoryTransport } from '../../../testing/storyTransport';
+import { interceptStoryRequests, recordStoryRequests, restoreStoryTransport } from '../../../testing/storyTransport';
 import type * as ServiceModule from '../CommentService';
 
 const kit = withStoryMediaServices();
@@ -19,11 +19,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   clearRemoteComments(kit.services);
-  sent = [];
-  interceptStoryRequests((config, send) => {
-    sent.push(config);
-    return send();
-  });
+  sent = recordStoryRequests();
 });
 const logged = captureConsole('error');
 afterEach(restoreStoryTransport);

@@ -5,7 +5,7 @@ import { storyTable } from '../../../devservices/mediaItemRecords';
 import { clearCommentStore, clearRemoteComments, remoteComment, seedRemoteComment } from '../../../testing/commentFixtures';
 import { captureConsole } from '../../../testing/consoleCapture';
 import { OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
-import { interceptStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '../../../testing/storyTransport';
+import { interceptStoryRequests, recordStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '../../../testing/storyTransport';
 import * as store from '../stores/CommentStore';
 
 import type * as SyncModule from './commentSync';
@@ -24,11 +24,7 @@ beforeAll(() => {
 beforeEach(async () => {
   clearRemoteComments(kit.services);
   await clearCommentStore();
-  sent = [];
-  interceptStoryRequests((config, send) => {
-    sent.push(config);
-    return send();
-  });
+  sent = recordStoryRequests();
 });
 const logged = captureConsole('warn', 'error');
 afterEach(restoreStoryTransport);
@@ -99,11 +95,7 @@ describe('pushing', () => {
     expect(remoteComment(kit.services, id)).toBeUndefined();
 
     restoreStoryTransport();
-    sent = [];
-    interceptStoryRequests((config, send) => {
-      sent.push(config);
-      return send();
-    });
+    sent = recordStoryRequests();
     await sync.syncStoryComments(OWN_STORY);
     const [entries] = pushedEntries();
     expect(entries).toHaveLength(1);
