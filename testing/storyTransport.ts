@@ -16,6 +16,16 @@ export function interceptStoryRequests(step: TransportStep): void {
   storyApiClient.defaults.adapter = (config) => step(config, () => transport(config));
 }
 
+/** Records every request of the story client in the answered list, oldest first, and sends it on. */
+export function recordStoryRequests(): InternalAxiosRequestConfig[] {
+  const sent: InternalAxiosRequestConfig[] = [];
+  interceptStoryRequests((config, send) => {
+    sent.push(config);
+    return send();
+  });
+  return sent;
+}
+
 /** Every request of the story client fails as without a network, or only those the test picks. */
 export function takeStoryServiceOffline(isCut: (config: InternalAxiosRequestConfig) => boolean = () => true): void {
   interceptStoryRequests((config, send) => (isCut(config) ? Promise.reject(networkError(config)) : send()));

@@ -2,8 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { clearCommentStore, clearRemoteComments, remoteComment, seedRemoteComment } from '../../testing/commentFixtures';
+import { captureConsole } from '../../testing/consoleCapture';
 import { OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '../../testing/storyMediaServices';
-import { interceptStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '../../testing/storyTransport';
+import { interceptStoryRequests, recordStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '../../testing/storyTransport';
 import { Comment } from '../services/stores/Comment';
 import * as store from '../services/stores/CommentStore';
 import { setCommentUserNames } from '../services/sync/commentUserNames';
@@ -14,7 +15,6 @@ const kit = withStoryMediaServices();
 
 let hook: typeof HookModule;
 let sent: InternalAxiosRequestConfig[];
-let logged: string[];
 let refreshed: string[][];
 const NAMES: Record<string, string> = { u1: 'Me', u2: 'Ana' };
 
@@ -26,11 +26,7 @@ beforeAll(() => {
 beforeEach(async () => {
   clearRemoteComments(kit.services);
   await clearCommentStore();
-  sent = [];
-  interceptStoryRequests((config, send) => {
-    sent.push(config);
-    return send();
-  });
+  sent = recordStoryRequests();
   refreshed = [];
   setCommentUserNames({
     freshUserNameCache: async (ids) => {
@@ -38,11 +34,8 @@ beforeEach(async () => {
     },
     getUserNameFromCache: (id) => NAMES[id] ?? null,
   });
-  logged = [];
-  for (const level of ['warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => logged.push(parts.map(String).join(' ')));
-  }
 });
+const logged = captureConsole('warn', 'error');
 afterEach(restoreStoryTransport);
 
 type Props = { storyId: string | null; visible: boolean };

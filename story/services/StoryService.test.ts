@@ -3,6 +3,7 @@ import { files } from '../../commons/platform/files';
 import { storyTable } from '../../devservices/mediaItemRecords';
 import { lifeEventTable, revisionTable, sharedUserIds, shareStory, storyShareTable } from '../../devservices/storyRecords';
 import { answeringAdapter } from '../../testing/answeringAdapter';
+import { captureConsole } from '../../testing/consoleCapture';
 import { secureStore } from '../../testing/platform/memorySecureStore';
 import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '../../testing/storyMediaServices';
 
@@ -15,18 +16,14 @@ jest.mock('./audioProbePlayer', () => ({ createProbePlayer: () => ({ duration: 2
 const kit = withStoryMediaServices();
 let StoryService: typeof StoryServiceModule.default;
 let client: typeof ClientModule.storyApiClient;
-let logged: string[];
 beforeAll(() => {
   StoryService = (jest.requireActual('./StoryService') as typeof StoryServiceModule).default;
   client = (jest.requireActual('./storyApiClient') as typeof ClientModule).storyApiClient;
 });
 beforeEach(() => {
   for (const table of [revisionTable, storyShareTable, lifeEventTable]) table(kit.services.ctx).clear();
-  logged = [];
-  for (const level of ['error', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => logged.push(parts.map(String).join(' ')));
-  }
 });
+const logged = captureConsole('error', 'warn');
 
 const rowsOf = (storyId: string) => store.getMediaItems(storyId);
 

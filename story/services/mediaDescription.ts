@@ -1,19 +1,11 @@
 import { describeError } from '../../commons/auth/describeError';
 import { TranslationHelper } from '../../commons/i18n/TranslationHelper';
-import { secureStore } from '../../commons/platform/secureStore';
-import { KNF_USER_LOCALE } from '../../commons/storage/keys';
 import { parseUtcIsoString } from '../../commons/time/parseUtcIsoString';
+
+import { storedLocale } from './storySummary';
 
 /** What the description reads of an item in the service's form. */
 export type DescribedItem = { media_type?: string | null; transcript?: string | null; info?: string | null; last_mod_ts?: string | null };
-
-async function storedLocale(): Promise<string> {
-  try {
-    return (await secureStore.getItem(KNF_USER_LOCALE)) || 'en-US';
-  } catch {
-    return 'en-US';
-  }
-}
 
 /** The text under a moment: a recording's date and transcript, an image's caption, else "". Never throws. */
 export async function getDescription(item: DescribedItem): Promise<string> {

@@ -2,15 +2,15 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { clearRemoteComments, seedRemoteComment } from '../../../testing/commentFixtures';
+import { captureConsole } from '../../../testing/consoleCapture';
 import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
-import { interceptStoryRequests, restoreStoryTransport } from '../../../testing/storyTransport';
+import { interceptStoryRequests, recordStoryRequests, restoreStoryTransport } from '../../../testing/storyTransport';
 import type * as ServiceModule from '../CommentService';
 
 const kit = withStoryMediaServices();
 
 let CommentService: typeof ServiceModule.CommentService;
 let sent: InternalAxiosRequestConfig[];
-let logged: string[];
 
 beforeAll(() => {
   // The calls read the service address when they load.
@@ -19,14 +19,9 @@ beforeAll(() => {
 
 beforeEach(() => {
   clearRemoteComments(kit.services);
-  sent = [];
-  interceptStoryRequests((config, send) => {
-    sent.push(config);
-    return send();
-  });
-  logged = [];
-  jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => logged.push(parts.map(String).join(' ')));
+  sent = recordStoryRequests();
 });
+const logged = captureConsole('error');
 afterEach(restoreStoryTransport);
 
 /** The story service answers this, whatever was asked. */

@@ -3,6 +3,7 @@ import { files } from '../../../commons/platform/files';
 import { openDatabase } from '../../../commons/platform/sqlite';
 import type { DevServices } from '../../../devservices/server';
 import { devServicesExtra, setTestConfig } from '../../../testing/config';
+import { captureConsole } from '../../../testing/consoleCapture';
 import { startTestDevServices } from '../../../testing/devservices';
 import { clearMediaRecords, seedRemoteItem, seedStory, signInTo } from '../../../testing/mediaFixtures';
 import type * as MediaServiceModule from '../MediaService';
@@ -14,7 +15,6 @@ const STORY = 'story-1';
 let services: DevServices;
 let media: typeof MediaServiceModule;
 let store: typeof StoreModule;
-let logged: string[];
 
 const fileUri = (type: string, name: string) => `${files.documentDirectory}${STORY}/${type}/${name}`;
 const exists = async (uri: string) => (await files.getInfo(uri)).exists;
@@ -35,11 +35,8 @@ beforeEach(async () => {
   await store.init();
   await (await openDatabase('knf.db')).runAsync('DELETE FROM knf_media_items');
   await files.makeDirectory(`${files.documentDirectory}${STORY}/audio`, { intermediates: true });
-  logged = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => logged.push(parts.map(String).join(' ')));
-  }
 });
+const logged = captureConsole('log', 'warn', 'error');
 afterEach(() => jest.restoreAllMocks());
 
 describe('downloads', () => {

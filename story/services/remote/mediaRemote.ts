@@ -2,6 +2,8 @@ import { TRANSFER_TIMEOUT_MS } from '../../../commons/http/createApiClient';
 import { getConfig } from '../../config/getConfig';
 import { storyApiClient } from '../storyApiClient';
 
+import { JSON_HEADERS } from './mediaUploadsRemote';
+
 /** A media item as the story service gives it. */
 export type RemoteMediaItem = {
   id: string;
@@ -31,7 +33,6 @@ export type MediaContent = { status: number; statusText: string; bytes: Uint8Arr
 
 // Read once: the module's requests all go to the service the build names.
 const STORY_SERVICE_URL = getConfig().KNF_STORY_SERVICE_URL ?? '';
-const JSON_HEADERS = { accept: 'application/json', 'Content-Type': 'application/json' };
 
 const segment = (value: string) => encodeURIComponent(value);
 

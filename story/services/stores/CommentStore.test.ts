@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { openDatabase } from '../../../commons/platform/sqlite';
 import { clearCommentStore } from '../../../testing/commentFixtures';
+import { captureConsole } from '../../../testing/consoleCapture';
 
 import * as store from './CommentStore';
 import type { CommentFields } from './CommentStore';
@@ -22,13 +23,8 @@ const pulled = (id: string, overrides: Partial<CommentFields> = {}): CommentFiel
 const rowOf = async (id: string) =>
   (await openDatabase('knf_comments.db')).getFirstAsync<Record<string, unknown>>('SELECT * FROM knf_comments WHERE id = ?', [id]);
 
-let logged: string[];
-
-beforeEach(async () => {
-  await clearCommentStore();
-  logged = [];
-  jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => logged.push(parts.map(String).join(' ')));
-});
+beforeEach(clearCommentStore);
+const logged = captureConsole('error');
 afterEach(() => jest.restoreAllMocks());
 
 describe('local comments', () => {

@@ -4,6 +4,7 @@ import { describeError } from '../../../commons/auth/describeError';
 import { files } from '../../../commons/platform/files';
 import { openDatabase, type SqlStatements, type SqlValue } from '../../../commons/platform/sqlite';
 import { placeholders, schemaInit } from '../../../commons/storage/sqlSchema';
+import { createDirectory } from '../mediaFolders';
 import { isPlainSegment } from '../mediaPaths';
 
 import {
@@ -366,8 +367,7 @@ export async function moveMediaItemToStory(mediaId: string, targetStoryId: strin
     if (!row) throw new Error(`Media item with id ${mediaId} not found`);
     const relocate = (text: string) => text.replace(`${row.story_id}/`, `${targetStoryId}/`);
     const uri = relocate(row.uri);
-    const folder = folderOf(uri);
-    if (!(await files.getInfo(folder)).exists) await files.makeDirectory(folder, { intermediates: true });
+    await createDirectory(folderOf(uri));
     await updateMediaItem(mediaId, {
       story_id: targetStoryId,
       uri,

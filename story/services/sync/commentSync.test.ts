@@ -3,8 +3,9 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { storyTable } from '../../../devservices/mediaItemRecords';
 import { clearCommentStore, clearRemoteComments, remoteComment, seedRemoteComment } from '../../../testing/commentFixtures';
+import { captureConsole } from '../../../testing/consoleCapture';
 import { OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
-import { interceptStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '../../../testing/storyTransport';
+import { interceptStoryRequests, recordStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '../../../testing/storyTransport';
 import * as store from '../stores/CommentStore';
 
 import type * as SyncModule from './commentSync';
@@ -14,7 +15,6 @@ const DAY = 86_400_000;
 
 let sync: typeof SyncModule;
 let sent: InternalAxiosRequestConfig[];
-let logged: string[];
 
 beforeAll(() => {
   // The remote calls read the service address when they load.
@@ -24,16 +24,9 @@ beforeAll(() => {
 beforeEach(async () => {
   clearRemoteComments(kit.services);
   await clearCommentStore();
-  sent = [];
-  interceptStoryRequests((config, send) => {
-    sent.push(config);
-    return send();
-  });
-  logged = [];
-  for (const level of ['warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => logged.push(parts.map(String).join(' ')));
-  }
+  sent = recordStoryRequests();
 });
+const logged = captureConsole('warn', 'error');
 afterEach(restoreStoryTransport);
 
 const rowOf = async (id: string) => (await store.getComments(OWN_STORY, true)).find((comment) => comment.id === id);
@@ -102,11 +95,7 @@ describe('pushing', () => {
     expect(remoteComment(kit.services, id)).toBeUndefined();
 
     restoreStoryTransport();
-    sent = [];
-    interceptStoryRequests((config, send) => {
-      sent.push(config);
-      return send();
-    });
+    sent = recordStoryRequests();
     await sync.syncStoryComments(OWN_STORY);
     const [entries] = pushedEntries();
     expect(entries).toHaveLength(1);

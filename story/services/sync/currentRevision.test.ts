@@ -2,6 +2,7 @@
 import { files } from '../../../commons/platform/files';
 import { revisionTable, type DevRevision } from '../../../devservices/storyRecords';
 import { devServicesExtra, setTestConfig } from '../../../testing/config';
+import { captureConsole } from '../../../testing/consoleCapture';
 import { seedRemoteItem } from '../../../testing/mediaFixtures';
 import { OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
 import type * as StoryServiceModule from '../StoryService';
@@ -10,17 +11,13 @@ jest.mock('../audioProbePlayer', () => ({ createProbePlayer: () => ({ duration: 
 
 const kit = withStoryMediaServices();
 let StoryService: typeof StoryServiceModule.default;
-let logged: string[];
 beforeAll(() => {
   StoryService = (jest.requireActual('../StoryService') as typeof StoryServiceModule).default;
 });
 beforeEach(() => {
   revisionTable(kit.services.ctx).clear();
-  logged = [];
-  for (const level of ['error', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => logged.push(parts.map(String).join(' ')));
-  }
 });
+const logged = captureConsole('error', 'warn');
 
 const CONTENT = '<figure data-source-id="pic"><img src="pic.jpg"></figure>\n<figure data-source-id="two"><img src="two.jpg"></figure>';
 const imagePath = (name: string) => `${files.documentDirectory}${OWN_STORY}/image/${name}`;

@@ -2,6 +2,7 @@
 import { mediaItemTable } from '../../../devservices/mediaItemRecords';
 import { files } from '../../../commons/platform/files';
 import { devServicesExtra, setTestConfig } from '../../../testing/config';
+import { captureConsole } from '../../../testing/consoleCapture';
 import { FOREIGN_STORY, OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
 import type * as MediaServiceModule from '../MediaService';
 import * as store from '../stores/MediaItemStore';
@@ -11,16 +12,10 @@ jest.mock('../audioDuration', () => ({ getAudioDuration: jest.fn(async () => 42)
 
 const kit = withStoryMediaServices();
 let media: typeof MediaServiceModule;
-let logged: string[];
 beforeAll(() => {
   media = jest.requireActual('../MediaService');
 });
-beforeEach(() => {
-  logged = [];
-  for (const level of ['error', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => logged.push(parts.map(String).join(' ')));
-  }
-});
+const logged = captureConsole('error', 'warn');
 
 const exists = async (uri: string) => (await files.getInfo(uri)).exists;
 

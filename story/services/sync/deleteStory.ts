@@ -6,20 +6,16 @@ import { KNF_USER_ID } from '../../../commons/storage/keys';
 import { deleteRemoteStory, unshareRemoteStory } from '../remote/storiesRemote';
 import * as store from '../stores/MediaItemStore';
 
-import { isNotFound } from './serviceAnswers';
+import { expectOk, isNotFound } from './serviceAnswers';
 
 /** The body of an answer 200, or of a 404, which counts as done; another 2xx logs the line and fails. */
 async function doneOrGone(request: () => Promise<AxiosResponse<unknown>>, logLine: string): Promise<unknown> {
-  let answer: AxiosResponse<unknown>;
   try {
-    answer = await request();
+    return expectOk(await request(), logLine);
   } catch (error) {
     if (isNotFound(error)) return error.payload;
     throw error;
   }
-  if (answer.status === 200) return answer.data;
-  console.error(logLine, answer.status);
-  throw new Error('Server Error');
 }
 
 /**

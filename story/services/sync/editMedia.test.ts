@@ -2,6 +2,7 @@
 import { mediaItemTable } from '../../../devservices/mediaItemRecords';
 import { receivedForms, standInTranscript } from '../../../devservices/routes/mediaUploads';
 import { files } from '../../../commons/platform/files';
+import { captureConsole } from '../../../testing/consoleCapture';
 import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
 import type * as MediaServiceModule from '../MediaService';
 import type * as ClientModule from '../storyApiClient';
@@ -13,17 +14,11 @@ jest.mock('../audioDuration', () => ({ getAudioDuration: jest.fn(async () => 42)
 const kit = withStoryMediaServices();
 let media: typeof MediaServiceModule;
 let client: typeof ClientModule.storyApiClient;
-let logged: string[];
 beforeAll(() => {
   media = jest.requireActual('../MediaService');
   client = (jest.requireActual('../storyApiClient') as typeof ClientModule).storyApiClient;
 });
-beforeEach(() => {
-  logged = [];
-  for (const level of ['error', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => logged.push(parts.map(String).join(' ')));
-  }
-});
+captureConsole('error', 'warn');
 
 const service = (id: string) => mediaItemTable(kit.services.ctx).get(id);
 const exists = async (uri: string) => (await files.getInfo(uri)).exists;

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { mediaItemTable } from '../../../devservices/mediaItemRecords';
+import { captureConsole } from '../../../testing/consoleCapture';
 import { OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
 import type * as MediaServiceModule from '../MediaService';
 import type * as ClientModule from '../storyApiClient';
@@ -10,14 +11,12 @@ jest.mock('../audioDuration', () => ({ getAudioDuration: jest.fn(async () => 42)
 const kit = withStoryMediaServices();
 let media: typeof MediaServiceModule;
 let client: typeof ClientModule.storyApiClient;
-let logged: string[];
 beforeAll(() => {
   media = jest.requireActual('../MediaService');
   client = (jest.requireActual('../storyApiClient') as typeof ClientModule).storyApiClient;
 });
+const logged = captureConsole('error');
 beforeEach(async () => {
-  logged = [];
-  jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => logged.push(parts.map(String).join(' ')));
   await kit.seedMoment('a');
   await kit.seedMoment('b', { selected_position: 0 });
   await kit.seedMoment('c', { selected_position: 5 });

@@ -1,12 +1,14 @@
 import type { MediaItem } from '../stores/MediaItemStore';
 
+import { isUnfinishedUpload } from './uploadStatus';
+
 /** What one synchronisation does with one item. */
 export type SyncAction = 'upload' | 'pull' | 'remove' | 'none';
 
 type RowState = Pick<MediaItem, 'status' | 'type' | 'duration' | 'transcript'>;
 
 // An upload that the app's end cut short; the transfer is run again.
-const isUnfinishedUpload = (status: string | null) => status === 'uploading' || status === 'uploaded';
+const isCutShort = (status: string | null) => status === 'uploading' || status === 'uploaded';
 
 const lacksTranscript = (row: RowState) => row.type === 'audio' && !!row.duration && !row.transcript;
 
@@ -23,13 +25,13 @@ export function decideSyncAction(compareStatus: string, row: RowState | undefine
   if (compareStatus === 'existing-newer') return 'pull';
   if (!row) return 'none';
   if (compareStatus === 'non-existing') {
-    if (row.status === 'local' || isUnfinishedUpload(row.status)) return 'upload';
+    if (isUnfinishedUpload(row.status)) return 'upload';
     return row.status === 'done' ? 'remove' : 'none';
   }
   if (compareStatus === 'unchanged') {
     if (row.status === 'local') return 'upload';
     // The service holds the item, so an upload cut short after its registration is finished by the pull.
-    if (!hasFile || lacksTranscript(row) || isUnfinishedUpload(row.status)) return 'pull';
+    if (!hasFile || lacksTranscript(row) || isCutShort(row.status)) return 'pull';
     return 'none';
   }
   return lacksTranscript(row) ? 'pull' : 'none';

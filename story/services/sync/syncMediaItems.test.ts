@@ -3,6 +3,7 @@ import { files } from '../../../commons/platform/files';
 import { openDatabase } from '../../../commons/platform/sqlite';
 import type { DevServices } from '../../../devservices/server';
 import { devServicesExtra, setTestConfig } from '../../../testing/config';
+import { captureConsole } from '../../../testing/consoleCapture';
 import { startTestDevServices } from '../../../testing/devservices';
 import { clearMediaRecords, seedRemoteItem, seedStory, signInTo } from '../../../testing/mediaFixtures';
 import type * as MediaServiceModule from '../MediaService';
@@ -20,7 +21,6 @@ const NEW = '2026-06-01T00:00:00.000Z';
 let services: DevServices;
 let media: typeof MediaServiceModule;
 let store: typeof StoreModule;
-let logged: string[];
 
 const fileUri = (type: string, name: string, storyId = STORY) => `${files.documentDirectory}${storyId}/${type}/${name}`;
 const exists = async (uri: string) => (await files.getInfo(uri)).exists;
@@ -53,11 +53,8 @@ beforeEach(async () => {
   await signInTo(services, USER);
   await store.init();
   await (await openDatabase('knf.db')).runAsync('DELETE FROM knf_media_items');
-  logged = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => logged.push(parts.map(String).join(' ')));
-  }
 });
+const logged = captureConsole('log', 'warn', 'error');
 afterEach(() => jest.restoreAllMocks());
 
 describe('the decision for one compared item', () => {

@@ -1,9 +1,9 @@
 import { randomUUID } from 'expo-crypto';
 
 import { describeError } from '../../../commons/auth/describeError';
-import { files } from '../../../commons/platform/files';
 import { toIsoUtc } from '../../../commons/time/toIsoUtc';
 import { getDescription } from '../mediaDescription';
+import { fileExists } from '../mediaFolders';
 import { extensionOf } from '../remote/mediaItemForms';
 import type { RemoteMediaItem } from '../remote/mediaRemote';
 import { uploadPhoto } from '../remote/mediaUploadsRemote';
@@ -29,14 +29,6 @@ export type UploadedPhotoView = {
   transcript: null;
   selected_position: number;
 };
-
-async function fileExists(uri: string): Promise<boolean> {
-  try {
-    return (await files.getInfo(uri)).exists;
-  } catch {
-    return false;
-  }
-}
 
 /** The photo's own fields as the form sends them; the id it is known by, once given one. */
 function ownFields(item: MediaItemInput): Record<string, unknown> {
@@ -108,12 +100,7 @@ async function uploadPhotoItem(
     if (!isDryRun) await keepForRetry(storyId, item, id);
     throw error;
   }
-  let description = '';
-  try {
-    description = await getDescription(answer);
-  } catch {
-    // A photo without a readable caption shows none.
-  }
+  const description = await getDescription(answer);
   const serviceId = plainFromService('id', answer.id, id);
   if (!isDryRun) await persistPhotoRow(storyId, item, serviceId, id, answer, description);
   return {
@@ -142,7 +129,7 @@ export async function uploadAndTranscribe(
   isDryRun = false,
   onProgress?: OnUploadProgress,
 ): Promise<UploadedRecordingView | UploadedPhotoView> {
-  if (!(await fileExists(item.uri))) {
+  if (!(await fileExists(item.uri).catch(() => false))) {
     console.error('Error checking file existence:', 'no file for media item', item.id ?? '(new)');
     throw new Error(`File does not exist at path: ${item.uri}`);
   }

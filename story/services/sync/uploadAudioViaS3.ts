@@ -40,14 +40,6 @@ async function probedDuration(uri: string): Promise<number> {
   }
 }
 
-async function descriptionOf(answer: RemoteMediaItem): Promise<string> {
-  try {
-    return await getDescription(answer);
-  } catch {
-    return '';
-  }
-}
-
 /** Moves the row through the upload states; these writes never fail the upload. */
 function statusWriter(mediaId: string, isKept: boolean) {
   let status: UploadState = UploadStatus.LOCAL;
@@ -167,7 +159,7 @@ async function upload(
     file_path: filePath,
     type: 'audio',
     media_type: 'audio',
-    description: await descriptionOf(answer),
+    description: await getDescription(answer),
     duration: answer.duration ?? null,
     transcript: answer.transcript ?? '',
     last_mod_ts: answer.last_mod_ts ?? null,
