@@ -1,14 +1,8 @@
+import { decodePercent } from '../paths/decodePercent';
+
 // Story HTML names its images by file name inside the story's own image folder, or inlines them.
 
 const INLINE_IMAGE = /^data:image\/(?:jpeg|jpg|png|gif|webp|heic|heif|bmp);base64,[a-z0-9+/=\s]*$/i;
-
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
 
 /**
  * The name when `src` is one plain file name (also once percent escapes are decoded, as the file
@@ -16,7 +10,7 @@ function decoded(text: string): string {
  * characters. Anything else could reach outside the folder or load from elsewhere: null.
  */
 export function plainFileName(src: string): string | null {
-  const name = decoded(src);
+  const name = decodePercent(src);
   if (name === '' || name === '.' || name === '..') return null;
   if (/[/\\:\u0000-\u001f\u007f]/.test(name) || name.trim() !== name) return null;
   return src;

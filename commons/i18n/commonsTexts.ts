@@ -43,16 +43,13 @@ const enUS = {
   },
 };
 
-/** Names of the header's and placeholders' controls without text, in the other locales. */
-const headerNames = {
-  'es-US': { notifications: 'Notificaciones', profile: 'Perfil', back: 'Atrás', close: 'Cerrar' },
-  'zh-Hant': { notifications: '通知', profile: '個人資料', back: '返回', close: '關閉' },
-  'zh-Hans': { notifications: '通知', profile: '个人资料', back: '返回', close: '关闭' },
-};
-
-// The notice of a tab whose databases another tab owns (web only), in the other three locales.
-const databaseOwnerTexts: Record<string, { database_owner: typeof enUS.database_owner }> = {
+/**
+ * The other locales: the names of the header's and placeholders' controls without text, and the
+ * notice of a tab whose databases another tab owns (web only).
+ */
+const otherLocales: Record<string, Pick<typeof enUS, 'header' | 'database_owner'>> = {
   'es-US': {
+    header: { notifications: 'Notificaciones', profile: 'Perfil', back: 'Atrás', close: 'Cerrar' },
     database_owner: {
       title: 'Kinloft está abierto en otra pestaña',
       message: 'Para proteger tus historias, solo una pestaña trabaja con ellas a la vez. No se pierde nada al cambiar.',
@@ -61,6 +58,7 @@ const databaseOwnerTexts: Record<string, { database_owner: typeof enUS.database_
     },
   },
   'zh-Hant': {
+    header: { notifications: '通知', profile: '個人資料', back: '返回', close: '關閉' },
     database_owner: {
       title: 'Kinloft 已在另一個分頁中開啟',
       message: '為了保護您的故事，一次只有一個分頁能使用它們。切換時不會遺失任何內容。',
@@ -69,6 +67,7 @@ const databaseOwnerTexts: Record<string, { database_owner: typeof enUS.database_
     },
   },
   'zh-Hans': {
+    header: { notifications: '通知', profile: '个人资料', back: '返回', close: '关闭' },
     database_owner: {
       title: 'Kinloft 已在另一个标签页中打开',
       message: '为了保护您的故事，一次只有一个标签页能使用它们。切换时不会丢失任何内容。',
@@ -80,7 +79,4 @@ const databaseOwnerTexts: Record<string, { database_owner: typeof enUS.database_
 
 // Deep merge without overwriting: keys the story tables already hold keep their texts.
 appI18n.addResourceBundle('en-US', NAMESPACE_STORY, enUS, true, false);
-for (const [locale, header] of Object.entries(headerNames)) {
-  appI18n.addResourceBundle(locale, NAMESPACE_STORY, { header }, true, false);
-}
-for (const [locale, texts] of Object.entries(databaseOwnerTexts)) appI18n.addResourceBundle(locale, NAMESPACE_STORY, texts, true, false);
+for (const [locale, texts] of Object.entries(otherLocales)) appI18n.addResourceBundle(locale, NAMESPACE_STORY, texts, true, false);

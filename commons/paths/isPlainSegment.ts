@@ -1,14 +1,8 @@
+import { decodePercent } from './decodePercent';
+
 // Most file systems refuse longer names; a longer one could only fail later, half-written.
 const MAX_SEGMENT_BYTES = 255;
 const FORBIDDEN = /[/\\\u0000-\u001f\u007f]/;
-
-function decoded(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
 
 function isPlainText(value: string): boolean {
   return value !== '' && value !== '.' && value !== '..' && !FORBIDDEN.test(value);
@@ -22,5 +16,5 @@ function isPlainText(value: string): boolean {
 export function isPlainSegment(value: unknown): value is string {
   if (typeof value !== 'string') return false;
   if (new TextEncoder().encode(value).length > MAX_SEGMENT_BYTES) return false;
-  return isPlainText(value) && isPlainText(decoded(value));
+  return isPlainText(value) && isPlainText(decodePercent(value));
 }

@@ -1,12 +1,6 @@
-import type { FileInfo } from './files.types';
+import { decodePercent } from '../paths/decodePercent';
 
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
+import type { FileInfo } from './files.types';
 
 /**
  * The absolute path an address names: "file://" or a plain "/" path, percent escapes decoded,
@@ -16,7 +10,7 @@ export function toPath(address: string): string {
   const raw = address.startsWith('file://') ? address.slice('file://'.length) : address;
   if (!raw.startsWith('/')) throw new Error(`Not a file address: ${address}`);
   const parts: string[] = [];
-  for (const segment of raw.split('/').map(decodeSegment)) {
+  for (const segment of raw.split('/').map(decodePercent)) {
     if (segment === '' || segment === '.') continue;
     if (segment === '..') parts.pop();
     else parts.push(segment);

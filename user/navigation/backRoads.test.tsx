@@ -3,34 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { epochSeconds, makeToken } from '../../testing/makeToken';
 import { Alert } from '../../testing/platform/fakeAlert';
 import { secureStore } from '../../testing/platform/memorySecureStore';
-import { fakeUserService } from '../../testing/signInTestKit';
+import { renderSignInStack } from '../../testing/signInStack';
 
 import UserNavigator from './UserNavigator';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US', regionCode: 'US' }] }));
 
 const NATIONAL = '2025550147';
-const token = (name: string) => makeToken({ id: 'u1', exp: epochSeconds(600), name });
 
-/** The real user stack, run as the module does on its own, against a fake user service. */
 async function startSignedOut() {
-  fakeUserService({
-    'POST /user/get_verification_code': { status: 200 },
-    'POST /user/get_code_ttl': { status: 200, data: { time: 0 } },
-    'POST /user/verify_code': {
-      status: 200,
-      data: { access_token: token('access'), refresh_token: token('refresh'), is_new_user: true, device_matches: false },
-    },
-  });
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={ref}>
-      <UserNavigator isStandalone />
-    </NavigationContainer>,
-  );
+  const ref = renderSignInStack();
   fireEvent.press(await screen.findByTestId('user.landing.getStarted'));
   return ref;
 }

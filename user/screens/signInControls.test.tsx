@@ -1,35 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { epochSeconds, makeToken } from '../../testing/makeToken';
 import { secureStore } from '../../testing/platform/memorySecureStore';
-import { fakeUserService } from '../../testing/signInTestKit';
+import { renderSignInStack } from '../../testing/signInStack';
 import { userI18n } from '../i18n/userI18n';
-import UserNavigator from '../navigation/UserNavigator';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US', regionCode: 'US' }] }));
 
-const token = (name: string) => makeToken({ id: 'u1', exp: epochSeconds(600), name });
 const SMS_CONSENT = /consent to receive SMS verification codes/;
 const TERMS = 'I agree to the Terms of Service and Privacy Policy';
-
-function start() {
-  fakeUserService({
-    'POST /user/get_verification_code': { status: 200 },
-    'POST /user/get_code_ttl': { status: 200, data: { time: 0 } },
-    'POST /user/verify_code': {
-      status: 200,
-      data: { access_token: token('access'), refresh_token: token('refresh'), is_new_user: true, device_matches: false },
-    },
-  });
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={ref}>
-      <UserNavigator isStandalone />
-    </NavigationContainer>,
-  );
-  return ref;
-}
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const isDisabled = (element: ReturnType<typeof button>) => element.props.accessibilityState?.disabled === true;
@@ -39,7 +17,7 @@ afterEach(() => userI18n.changeLanguage('en-US'));
 describe('sign-in controls by role and name', () => {
   it('names the back chevrons and arrows, and the boxes tell whether they are ticked', async () => {
     await secureStore.setItem('KNF_DEVICE_ID', 'device-1');
-    start();
+    renderSignInStack();
     fireEvent.press(await screen.findByRole('button', { name: /Get Started/ }));
 
     await screen.findByTestId('user.phoneNumber');
@@ -65,7 +43,7 @@ describe('sign-in controls by role and name', () => {
 
   it('gives the names in the chosen language', async () => {
     await userI18n.changeLanguage('es-US');
-    start();
+    renderSignInStack();
     fireEvent.press(await screen.findByTestId('user.landing.getStarted'));
     await screen.findByTestId('user.phoneNumber');
     expect(button('Atrás')).toBeTruthy();

@@ -11,7 +11,6 @@ const STORY_TABLES: [string, string[]][] = [
 // What only a story's folder holds: its media folders and its revision files.
 const STORY_FOLDER_ENTRIES = ['audio', 'image', 'storyCurrentRevision.json', 'storyCurrentRevision.html'];
 
-
 async function emptyStoryTables(): Promise<Set<string>> {
   const storyIds = new Set<string>();
   for (const [name, tables] of STORY_TABLES) {
