@@ -8,6 +8,7 @@ import StoryService from '../services/StoryService';
 import { UserService } from '../services/UserService';
 
 import { useInvitedUsers } from './useInvitedUsers';
+import { useSelection } from './useSelection';
 import { useShareLink } from './useShareLink';
 
 /** What the share screen is opened with. */
@@ -26,25 +27,20 @@ export function useManageShare(story: { title: string; id: string | null; previe
   const [refreshCount, setRefreshCount] = useState(0);
   const [searchText, setSearchText] = useState('');
   const [filter, setFilter] = useState<ContactFilter>(null);
-  const [selected, setSelected] = useState<string[]>([]);
+  const { ids: selected, toggle: toggleSelected, clear: clearSelection } = useSelection();
   const { rows, setRows } = useInvitedUsers(story.id, setIsBusy);
   const shareLink = useShareLink(story.id, refreshCount, setIsBusy);
 
   const shown = useMemo(() => shownRows(rows, searchText, filter), [rows, searchText, filter]);
 
   const toggleFilter = useCallback((next: Exclude<ContactFilter, null>) => setFilter((current) => (current === next ? null : next)), []);
-  const toggleSelected = useCallback(
-    (key: string) => setSelected((current) => (current.includes(key) ? current.filter((entry) => entry !== key) : [...current, key])),
-    [],
-  );
-  const clearSelection = useCallback(() => setSelected([]), []);
 
   const deleteSelected = useCallback(() => {
     if (selected.length === 0) return;
     const removals = removalsOf(rows, selected);
     const keys = new Set(selected);
     setRows((current) => current.filter((row) => !keys.has(rowKey(row))));
-    setSelected([]);
+    clearSelection();
     setRefreshCount((count) => count + 1);
     const calls: RemovalCalls = {
       removeInvite: (inviteId, userId) => UserService.removeInvite(inviteId, userId),
@@ -52,7 +48,7 @@ export function useManageShare(story: { title: string; id: string | null; previe
       onRemoveFailed: () => Alert.alert(t('common.error'), t('story_manage_invite.failed_remove_user')),
     };
     void removeUsers(story.id, removals, calls);
-  }, [rows, selected, setRows, story.id, t]);
+  }, [rows, selected, setRows, clearSelection, story.id, t]);
 
   const shareStoryParams: ShareStoryParams = {
     title: story.title,

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { describeError } from '../../commons/auth/describeError';
 import { Alert } from '../../commons/platform/alert';
 import type { OfferedContact } from '../screens/StoryShare/shareContacts';
 import { confirmationText, draftShare, groupMembers, matchingQuery } from '../screens/StoryShare/shareRecipients';
@@ -14,8 +15,6 @@ type Options = {
   contactIds: readonly string[];
   onShared: () => void;
 };
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
 
 /**
  * The share button: checks the picked contacts with the service (only those leave the phone), asks
@@ -35,7 +34,7 @@ export function useShareAction({ storyId, groups, offered, groupIds, contactIds,
         await UserService.initiateInvitation(storyId, recipients);
         onShared();
       } catch (error) {
-        console.warn('Failed to share story:', reason(error));
+        console.warn('Failed to share story:', describeError(error));
         showFailure();
       } finally {
         setIsSharing(false);
@@ -53,7 +52,7 @@ export function useShareAction({ storyId, groups, offered, groupIds, contactIds,
       try {
         answer = await UserService.mapContactsToUsers(phones, emails);
       } catch (error) {
-        console.warn('Failed to map contacts to users:', reason(error));
+        console.warn('Failed to map contacts to users:', describeError(error));
         showFailure();
         return;
       } finally {

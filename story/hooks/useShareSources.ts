@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { describeError } from '../../commons/auth/describeError';
 import { openAppSettings } from '../../commons/permissions/ensurePermission';
 import { ensureContactPermission } from '../../commons/permissions/permissionHelpers';
 import { Alert } from '../../commons/platform/alert';
@@ -9,8 +10,6 @@ import { secureStore } from '../../commons/platform/secureStore';
 import { KNF_USER_ID } from '../../commons/storage/keys';
 import { isAlreadyInvited, toOfferedContact, type InvitedContact, type OfferedContact } from '../screens/StoryShare/shareContacts';
 import { UserService, type FriendGroup } from '../services/UserService';
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
 
 async function readAuthorName(): Promise<string | null> {
   try {
@@ -22,7 +21,7 @@ async function readAuthorName(): Promise<string | null> {
     await UserService.freshUserNameCache([userId]);
     return UserService.getUserNameFromCache(userId);
   } catch (error) {
-    console.warn('Failed to fetch story author name:', reason(error));
+    console.warn('Failed to fetch story author name:', describeError(error));
     return null;
   }
 }
@@ -54,7 +53,7 @@ export function useShareSources(invited: readonly InvitedContact[]) {
       try {
         entries = await contacts.getAll();
       } catch (error) {
-        console.warn('Failed to read contacts:', reason(error));
+        console.warn('Failed to read contacts:', describeError(error));
         return;
       }
       // Nothing leaves the phone here: only the contacts the user picks are checked, when sharing.

@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { describeError } from '../../../../commons/auth/describeError';
 import { Alert } from '../../../../commons/platform/alert';
 import { shareSheet } from '../../../../commons/platform/shareSheet';
 
 import { getShareMessage } from './getShareMessage';
 
 type Props = { url: string; preview: string | null; title: string | null; storyAuthorName: string | null };
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
 
 /** The share link as a ready-made message: to the clipboard, or to the system share sheet. */
 export default function OpenShare({ url, preview, title, storyAuthorName }: Props) {
@@ -24,7 +23,7 @@ export default function OpenShare({ url, preview, title, storyAuthorName }: Prop
       await shareSheet.copy(message());
       Alert.alert(t('common.copied'));
     } catch (error) {
-      console.warn('Failed to copy the share message:', reason(error));
+      console.warn('Failed to copy the share message:', describeError(error));
     }
   };
 
@@ -33,7 +32,7 @@ export default function OpenShare({ url, preview, title, storyAuthorName }: Prop
       const outcome = await shareSheet.share({ title: story.title || t('story.untitled'), message: message() });
       if (outcome === 'copied') Alert.alert(t('common.copied'), t('story_share.copied_no_share_sheet'));
     } catch (error) {
-      console.warn('Failed to open the share sheet:', reason(error));
+      console.warn('Failed to open the share sheet:', describeError(error));
     }
   };
 
