@@ -1,8 +1,8 @@
 import { TRANSFER_TIMEOUT_MS } from '../../../commons/http/createApiClient';
-import { getConfig } from '../../config/getConfig';
 import { storyApiClient } from '../storyApiClient';
 
 import { JSON_HEADERS } from './mediaUploadsRemote';
+import { storyServiceUrl } from './storyServiceUrl';
 
 /** A media item as the story service gives it. */
 export type RemoteMediaItem = {
@@ -31,13 +31,8 @@ export type StorageOperation = 'PUT' | 'GET';
 /** The raw answer of an image download. */
 export type MediaContent = { status: number; statusText: string; bytes: Uint8Array };
 
-// Read once: the module's requests all go to the service the build names.
-const STORY_SERVICE_URL = getConfig().KNF_STORY_SERVICE_URL ?? '';
-
-const segment = (value: string) => encodeURIComponent(value);
-
 export async function postCompareMediaItems(storyId: string, entries: MediaCompareEntry[]): Promise<MediaCompareAnswer[]> {
-  const answer = await storyApiClient.post<unknown>(`${STORY_SERVICE_URL}/story/${segment(storyId)}/compare_mediaItems`, entries, {
+  const answer = await storyApiClient.post<unknown>(storyServiceUrl('/story/{storyId}/compare_mediaItems', { storyId }), entries, {
     headers: JSON_HEADERS,
   });
   return Array.isArray(answer.data) ? (answer.data as MediaCompareAnswer[]) : [];
@@ -46,14 +41,14 @@ export async function postCompareMediaItems(storyId: string, entries: MediaCompa
 /** The story's items, or only the listed ones (`item_ids` once per id). */
 export async function fetchRemoteMediaItems(storyId: string, ids: readonly string[] | null = null): Promise<RemoteMediaItem[]> {
   const query = ids && ids.length > 0 ? `?${ids.map((id) => `item_ids=${encodeURIComponent(id)}`).join('&')}` : '';
-  const answer = await storyApiClient.get<unknown>(`${STORY_SERVICE_URL}/story/${segment(storyId)}/mediaItems${query}`);
+  const answer = await storyApiClient.get<unknown>(`${storyServiceUrl('/story/{storyId}/mediaItems', { storyId })}${query}`);
   if (!Array.isArray(answer.data)) throw new Error('Server Error');
   return answer.data as RemoteMediaItem[];
 }
 
 /** An image's bytes (the cover variant when asked). */
 export async function fetchMediaItemContent(mediaId: string, isCover: boolean): Promise<MediaContent> {
-  const answer = await storyApiClient.get<ArrayBuffer>(`${STORY_SERVICE_URL}/story/mediaItem/${segment(mediaId)}/content`, {
+  const answer = await storyApiClient.get<ArrayBuffer>(storyServiceUrl('/story/mediaItem/{mediaId}/content', { mediaId }), {
     params: isCover ? { for_story_item_cover: true } : undefined,
     responseType: 'arraybuffer',
     timeout: TRANSFER_TIMEOUT_MS,
@@ -64,7 +59,7 @@ export async function fetchMediaItemContent(mediaId: string, isCover: boolean): 
 /** The raw answer of the storage address request; always for the story's audio folder. */
 export async function fetchS3Url(storyId: string, name: string, operation: StorageOperation): Promise<unknown> {
   const answer = await storyApiClient.get<unknown>(
-    `${STORY_SERVICE_URL}/story/get_s3_url/${segment(storyId)}/audio/${segment(name)}?s3_object_operation=${operation}`,
+    `${storyServiceUrl('/story/get_s3_url/{storyId}/audio/{name}', { storyId, name })}?s3_object_operation=${operation}`,
   );
   return answer.data;
 }
