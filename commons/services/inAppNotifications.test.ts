@@ -142,7 +142,7 @@ describe('profile photo cache', () => {
     await expect(getUserProfileImage(refused, 'u1')).rejects.toThrow('Server Error');
   });
 
-  it.each(['', '..', '.', 'a/b', '..\\x', 'u\u0000'])('refuses %p as a folder name', async (userId) => {
+  it.each(['', '..', '.', 'a/b', '..\\x', 'u\u0000', '%2e%2e', '%2E.'])('refuses %p as a folder name', async (userId) => {
     await expect(getUserImagePath(userId)).rejects.toThrow('Invalid user id');
   });
 });

@@ -1,5 +1,6 @@
 import { TRANSFER_TIMEOUT_MS } from '../http/createApiClient';
-import { isPlainSegment, pathSegment } from '../http/pathSegment';
+import { pathSegment } from '../http/pathSegment';
+import { isPlainSegment } from '../paths/isPlainSegment';
 import { files } from '../platform/files';
 import { bytesToBase64 } from '../platform/filesBytes';
 
@@ -9,7 +10,7 @@ const DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 
 /** A user id becomes a folder name, so it must be one plain path segment. */
 function userFolderName(userId: unknown): string {
-  if (!isPlainSegment(userId) || userId.includes('\0')) {
+  if (!isPlainSegment(userId)) {
     throw new Error('Invalid user id');
   }
   return userId;

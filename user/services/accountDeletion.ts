@@ -1,5 +1,5 @@
 import { clearAuthCache } from '../../commons/auth/clearAuthCache';
-import { isPlainSegment } from '../../commons/http/pathSegment';
+import { isPlainSegment } from '../../commons/paths/isPlainSegment';
 import { files } from '../../commons/platform/files';
 
 import { deleteUserAccount } from './accountRequests';

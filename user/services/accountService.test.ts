@@ -361,4 +361,13 @@ describe('deleteAccountAndCleanup', () => {
     expect(remove.mock.calls.map(([uri]) => uri)).not.toContain(`${files.documentDirectory}../unrelated`);
     expect(await files.readDirectory(files.documentDirectory)).toContain('unrelated');
   });
+
+  it('never deletes the folder above the documents for an id that only decodes to ".."', async () => {
+    await seedStoryData();
+    jest.spyOn(apiClient, 'delete').mockResolvedValue({ status: 200, data: {} });
+    const remove = jest.spyOn(files, 'delete');
+    await account.deleteAccountAndCleanup('%2e%2e');
+    expect(remove.mock.calls.map(([uri]) => uri)).not.toContain(`${files.documentDirectory}%2e%2e`);
+    expect(await files.readDirectory(files.documentDirectory)).toContain('unrelated');
+  });
 });

@@ -1,4 +1,4 @@
-import { isPlainSegment } from '../../commons/http/pathSegment';
+import { isPlainSegment } from '../../commons/paths/isPlainSegment';
 import { files } from '../../commons/platform/files';
 import { openDatabase } from '../../commons/platform/sqlite';
 
