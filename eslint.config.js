@@ -41,8 +41,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [iconRoot, ...firstScreenHeavy] }] },
   },
   {
-    // jest.mock factories are hoisted above imports, so they can only reach doubles through require.
-    files: ['testing/jestSetup.ts'],
+    // jest.mock factories are hoisted above imports, so they can only reach doubles through require;
+    // the boundary test hands ESLint its CommonJS config the same way.
+    files: ['testing/jestSetup.ts', 'eslint.config.test.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
   testTimeout: 20000,
+  // The import aliases of tsconfig.json.
+  moduleNameMapper: { '^@(commons|user|story|book|app|testing|devservices)(/.*)?$': '<rootDir>/$1$2' },
   setupFilesAfterEnv: ['<rootDir>/testing/jestSetup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '/dist-native/'],
   transformIgnorePatterns: [

@@ -2,12 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DatabaseOwnerNotice } from '../commons/components/DatabaseOwnerNotice';
-import '../commons/i18n/commonsTexts';
+import { DatabaseOwnerNotice } from '@commons/components/DatabaseOwnerNotice';
+import '@commons/i18n/commonsTexts';
 // The story texts answer every lookup without a namespace (the banner, the header): they come with
 // the host, not with the story module's chunk.
-import '../story/i18n/storyI18n';
-import { WebSocketProvider } from '../commons/socket/WebSocketProvider';
+import '@story/i18n/storyI18n';
+import { WebSocketProvider } from '@commons/socket/WebSocketProvider';
 
 import { NetworkBanner } from './components/NetworkBanner';
 import { getConfig } from './config/getConfig';

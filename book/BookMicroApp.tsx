@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setApiInstance } from '../commons';
-import { useModuleLocale } from '../commons/i18n/useModuleLocale';
-import { GestureRoot } from '../commons/platform/gestureRoot';
-import { WebSocketProvider } from '../commons/socket/WebSocketProvider';
+import { setApiInstance } from '@commons';
+import { useModuleLocale } from '@commons/i18n/useModuleLocale';
+import { GestureRoot } from '@commons/platform/gestureRoot';
+import { WebSocketProvider } from '@commons/socket/WebSocketProvider';
 
 import { getConfig } from './config/getConfig';
 import './i18n/bookI18n';

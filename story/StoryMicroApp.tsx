@@ -2,11 +2,11 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { setApiInstance } from '../commons';
-import { useModuleLocale } from '../commons/i18n/useModuleLocale';
-import { audioPlayer } from '../commons/platform/audioPlayer';
-import { GestureRoot } from '../commons/platform/gestureRoot';
-import { WebSocketProvider } from '../commons/socket/WebSocketProvider';
+import { setApiInstance } from '@commons';
+import { useModuleLocale } from '@commons/i18n/useModuleLocale';
+import { audioPlayer } from '@commons/platform/audioPlayer';
+import { GestureRoot } from '@commons/platform/gestureRoot';
+import { WebSocketProvider } from '@commons/socket/WebSocketProvider';
 
 import { getConfig } from './config/getConfig';
 import './i18n/storyI18n';

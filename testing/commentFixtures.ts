@@ -1,7 +1,7 @@
-import { openDatabase } from '../commons/platform/sqlite';
-import { commentTable, type DevComment } from '../devservices/routes/comments';
-import type { DevServices } from '../devservices/server';
-import { init } from '../story/services/stores/CommentStore';
+import { openDatabase } from '@commons/platform/sqlite';
+import { commentTable, type DevComment } from '@devservices/routes/comments';
+import type { DevServices } from '@devservices/server';
+import { init } from '@story/services/stores/CommentStore';
 
 /** A comment the story service holds; by default by "u2", not deleted. */
 export function seedRemoteComment(services: DevServices, overrides: Partial<DevComment> & Pick<DevComment, 'id' | 'story_id'>): DevComment {

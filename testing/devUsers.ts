@@ -1,5 +1,5 @@
-import { userTable, type DevUser } from '../devservices/routes/signIn';
-import type { DevServices } from '../devservices/server';
+import { userTable, type DevUser } from '@devservices/routes/signIn';
+import type { DevServices } from '@devservices/server';
 
 /** A finished account in the local services, named after its id unless told otherwise. */
 export function seedDevUser(services: DevServices, id: string, overrides: Partial<DevUser> = {}): DevUser {

@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 
-import { startDevServices, type DevServices, type DevServicesOptions } from '../devservices/server';
+import { startDevServices, type DevServices, type DevServicesOptions } from '@devservices/server';
 
 export type TestDevServicesOptions = Omit<DevServicesOptions, 'port' | 'host' | 'testMode'>;
 

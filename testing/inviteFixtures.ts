@@ -1,6 +1,6 @@
-import { storyInviteTable } from '../devservices/routes/storyUsers';
-import type { DevUser } from '../devservices/routes/signIn';
-import type { DevServices } from '../devservices/server';
+import { storyInviteTable } from '@devservices/routes/storyUsers';
+import type { DevUser } from '@devservices/routes/signIn';
+import type { DevServices } from '@devservices/server';
 
 import { rawRequest } from './devservices';
 import { seedDevUser } from './devUsers';

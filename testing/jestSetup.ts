@@ -1,19 +1,19 @@
 // Platform adapters are swapped for real-enough doubles in every test.
-jest.mock('../commons/platform/secureStore', () => require('./platform/memorySecureStore'));
-jest.mock('../commons/platform/files', () => require('./platform/nodeFiles'));
-jest.mock('../commons/platform/sqlite', () => require('./platform/betterSqlite'));
-jest.mock('../commons/platform/connectivity', () => require('./platform/fakeConnectivity'));
-jest.mock('../commons/platform/deepLinks', () => require('./platform/fakeDeepLinks'));
-jest.mock('../commons/platform/audioPlayer', () => require('./platform/fakeAudioPlayer'));
-jest.mock('../commons/platform/webSocket', () => require('./platform/nodeWebSocket'));
-jest.mock('../commons/platform/appState', () => require('./platform/fakeAppState'));
-jest.mock('../commons/platform/devicePermissions', () => require('./platform/fakeDevicePermissions'));
-jest.mock('../commons/platform/appSettings', () => require('./platform/fakeAppSettings'));
-jest.mock('../commons/platform/HtmlView', () => require('./platform/fakeHtmlView'));
-jest.mock('../commons/platform/contacts', () => require('./platform/fakeContacts'));
-jest.mock('../commons/platform/shareSheet', () => require('./platform/fakeShareSheet'));
+jest.mock('@commons/platform/secureStore', () => require('./platform/memorySecureStore'));
+jest.mock('@commons/platform/files', () => require('./platform/nodeFiles'));
+jest.mock('@commons/platform/sqlite', () => require('./platform/betterSqlite'));
+jest.mock('@commons/platform/connectivity', () => require('./platform/fakeConnectivity'));
+jest.mock('@commons/platform/deepLinks', () => require('./platform/fakeDeepLinks'));
+jest.mock('@commons/platform/audioPlayer', () => require('./platform/fakeAudioPlayer'));
+jest.mock('@commons/platform/webSocket', () => require('./platform/nodeWebSocket'));
+jest.mock('@commons/platform/appState', () => require('./platform/fakeAppState'));
+jest.mock('@commons/platform/devicePermissions', () => require('./platform/fakeDevicePermissions'));
+jest.mock('@commons/platform/appSettings', () => require('./platform/fakeAppSettings'));
+jest.mock('@commons/platform/HtmlView', () => require('./platform/fakeHtmlView'));
+jest.mock('@commons/platform/contacts', () => require('./platform/fakeContacts'));
+jest.mock('@commons/platform/shareSheet', () => require('./platform/fakeShareSheet'));
 // Alerts are recorded, not shown; a test presses their buttons through the double.
-jest.mock('../commons/platform/alert', () => require('./platform/fakeAlert'));
+jest.mock('@commons/platform/alert', () => require('./platform/fakeAlert'));
 
 // The native UUID source is absent under jest; node's gives the same version-4 form.
 jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));

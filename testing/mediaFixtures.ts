@@ -1,5 +1,5 @@
-import type { DevServices } from '../devservices/server';
-import { mediaItemTable, mediaObjectPath, storyTable, type DevMediaItem } from '../devservices/mediaItemRecords';
+import type { DevServices } from '@devservices/server';
+import { mediaItemTable, mediaObjectPath, storyTable, type DevMediaItem } from '@devservices/mediaItemRecords';
 
 import { secureStore } from './platform/memorySecureStore';
 

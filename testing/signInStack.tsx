@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import UserNavigator from '../user/navigation/UserNavigator';
+import UserNavigator from '@user/navigation/UserNavigator';
 
 import { epochSeconds, makeToken } from './makeToken';
 import { fakeUserService } from './signInTestKit';

@@ -5,8 +5,8 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { signInClient } from '../user/services/signInClient';
-import { userApiClient } from '../user/services/userApiClient';
+import { signInClient } from '@user/services/signInClient';
+import { userApiClient } from '@user/services/userApiClient';
 
 import { answeringAdapter, type CannedAnswer } from './answeringAdapter';
 

@@ -1,10 +1,10 @@
-import { mediaItemTable, storyTable, type DevMediaItem } from '../devservices/mediaItemRecords';
-import { receivedForms } from '../devservices/routes/mediaUploads';
-import type { DevServices } from '../devservices/server';
-import type { SocketEvent } from '../devservices/socket';
-import { setLogoutUser } from '../commons/http/logoutUser';
-import { files } from '../commons/platform/files';
-import * as store from '../story/services/stores/MediaItemStore';
+import { mediaItemTable, storyTable, type DevMediaItem } from '@devservices/mediaItemRecords';
+import { receivedForms } from '@devservices/routes/mediaUploads';
+import type { DevServices } from '@devservices/server';
+import type { SocketEvent } from '@devservices/socket';
+import { setLogoutUser } from '@commons/http/logoutUser';
+import { files } from '@commons/platform/files';
+import * as store from '@story/services/stores/MediaItemStore';
 
 import { devServicesExtra, setTestConfig } from './config';
 import { startTestDevServices } from './devservices';

@@ -1,6 +1,6 @@
 import { AxiosError, getAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { storyApiClient } from '../story/services/storyApiClient';
+import { storyApiClient } from '@story/services/storyApiClient';
 
 /** One step in front of the story client's transport: it may fail the request, hold it, or pass it on with `send`. */
 export type TransportStep = (config: InternalAxiosRequestConfig, send: () => Promise<AxiosResponse>) => Promise<AxiosResponse>;

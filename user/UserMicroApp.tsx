@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GestureRoot } from '../commons/platform/gestureRoot';
-import { WebSocketProvider } from '../commons/socket/WebSocketProvider';
+import { GestureRoot } from '@commons/platform/gestureRoot';
+import { WebSocketProvider } from '@commons/socket/WebSocketProvider';
 
 import { AccountListener } from './components/AccountListener';
 import { getConfig } from './config/getConfig';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { connectivity } from '../../commons/platform/connectivity';
-import type { connectivity as fakeConnectivity } from '../../testing/platform/fakeConnectivity';
+import { connectivity } from '@commons/platform/connectivity';
+import type { connectivity as fakeConnectivity } from '@testing/platform/fakeConnectivity';
 
 import { NetworkBanner } from './NetworkBanner';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { connectivity, type ConnectivityState } from '../../commons/platform/connectivity';
+import { connectivity, type ConnectivityState } from '@commons/platform/connectivity';
 
 const SLIDE_MS = 300;
 const HIDDEN_OFFSET = -50;

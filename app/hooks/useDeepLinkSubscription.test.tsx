@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { deepLinks } from '../../commons/platform/deepLinks';
-import type { deepLinks as fakeDeepLinks } from '../../testing/platform/fakeDeepLinks';
+import { deepLinks } from '@commons/platform/deepLinks';
+import type { deepLinks as fakeDeepLinks } from '@testing/platform/fakeDeepLinks';
 
 import { useDeepLinkSubscription } from './useDeepLinkSubscription';
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { UserMicroApp } from '../../user';
+import { UserMicroApp } from '@user';
 
 import { LazyModule } from './LazyModule';
 import { loadBookModule, loadStoryModule } from './moduleLoaders';

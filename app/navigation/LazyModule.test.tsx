@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import '../../commons/i18n/commonsTexts';
+import '@commons/i18n/commonsTexts';
 
 import { LazyModule } from './LazyModule';
 import type { ModuleRootProps } from './moduleLoaders';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { BRAND_GREEN } from '../../commons/styles/globalStyles';
+import { BRAND_GREEN } from '@commons/styles/globalStyles';
 
 import type { ModuleLoader, ModuleRootProps } from './moduleLoaders';
 

@@ -23,5 +23,5 @@ export function sharedLoad(load: () => Promise<ComponentType<ModuleRootProps>>):
 }
 
 // The story and book modules are separate chunks on web: the landing and sign-in never wait for them.
-export const loadStoryModule = sharedLoad(() => import('../../story').then((module) => module.StoryMicroApp));
-export const loadBookModule = sharedLoad(() => import('../../book').then((module) => module.BookMicroApp));
+export const loadStoryModule = sharedLoad(() => import('@story').then((module) => module.StoryMicroApp));
+export const loadBookModule = sharedLoad(() => import('@book').then((module) => module.BookMicroApp));

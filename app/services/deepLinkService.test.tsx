@@ -4,13 +4,13 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { secureStore } from '../../commons/platform/secureStore';
+import { secureStore } from '@commons/platform/secureStore';
 import { navigationRef } from '../navigation/navigationRef';
 
 import { checkToken, handleDeepLink } from './deepLinkService';
 
-jest.mock('../../user/services/accountService', () => ({ getInvite: jest.fn(), handleInvite: jest.fn() }), { virtual: true });
-const accountService = jest.requireMock('../../user/services/accountService');
+jest.mock('@user/services/accountService', () => ({ getInvite: jest.fn(), handleInvite: jest.fn() }), { virtual: true });
+const accountService = jest.requireMock('@user/services/accountService');
 
 const memoryStore = secureStore as typeof secureStore & { dump(): Record<string, string> };
 

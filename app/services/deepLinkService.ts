@@ -1,10 +1,10 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { jwtDecode } from 'jwt-decode';
 
-import type { DeepLinkParams } from '../../commons/platform/deepLinks';
-import { secureStore } from '../../commons/platform/secureStore';
-import { getInvite, handleInvite } from '../../user/services/accountService';
-import { inTurn } from '../../user/services/inviteQueue';
+import type { DeepLinkParams } from '@commons/platform/deepLinks';
+import { secureStore } from '@commons/platform/secureStore';
+import { getInvite, handleInvite } from '@user/services/accountService';
+import { inTurn } from '@user/services/inviteQueue';
 import { navigationRef } from '../navigation/navigationRef';
 
 type RootState = NavigationState | PartialState<NavigationState>;

@@ -1,5 +1,5 @@
-import { useKickedOutAlert } from '../../commons/account/useKickedOutAlert';
-import { getLogoutUser } from '../../commons/http/logoutUser';
+import { useKickedOutAlert } from '@commons/account/useKickedOutAlert';
+import { getLogoutUser } from '@commons/http/logoutUser';
 
 type Props = { isStandalone?: boolean };
 

@@ -7,7 +7,7 @@ import { BookStack } from './BookStack';
 
 const mockLeaveAttempts: string[] = [];
 
-jest.mock('../../commons/notifications/HeaderRightActions', () => ({ __esModule: true, default: () => null }));
+jest.mock('@commons/notifications/HeaderRightActions', () => ({ __esModule: true, default: () => null }));
 // A Chapters screen whose leave guard records what reaches it, as the real one's guard sees it.
 jest.mock('../screens/BookChapters/BookChapters', () => {
   const { useNavigation } = jest.requireActual('@react-navigation/native');

@@ -2,9 +2,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { HeaderRightActions } from '../../commons';
-import { HeaderBackButton } from '../../commons/components/HeaderBackButton';
-import { stackHeaderOptions } from '../../commons/styles/stackHeaderOptions';
+import { HeaderRightActions } from '@commons';
+import { HeaderBackButton } from '@commons/components/HeaderBackButton';
+import { stackHeaderOptions } from '@commons/styles/stackHeaderOptions';
 import BookChapters from '../screens/BookChapters/BookChapters';
 import BookMain from '../screens/BookMain/BookMain';
 import BookReader from '../screens/BookReader/BookReader';

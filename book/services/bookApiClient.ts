@@ -1,10 +1,10 @@
-import { resolveValidToken } from '../../commons/auth/getValidToken';
-import { bearerSession } from '../../commons/http/bearerSession';
-import { createApiClient } from '../../commons/http/createApiClient';
-import { NAMESPACE_BOOK } from '../../commons/i18n/namespaces';
+import { resolveValidToken } from '@commons/auth/getValidToken';
+import { bearerSession } from '@commons/http/bearerSession';
+import { createApiClient } from '@commons/http/createApiClient';
+import { NAMESPACE_BOOK } from '@commons/i18n/namespaces';
 import '../i18n/bookI18n';
 
-export { shouldBypassInterceptor } from '../../commons/http/shouldBypassInterceptor';
+export { shouldBypassInterceptor } from '@commons/http/shouldBypassInterceptor';
 
 /**
  * The book module's client: like the story client, but a request without a token is still

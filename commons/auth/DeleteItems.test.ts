@@ -1,4 +1,4 @@
-import { secureStore } from '../../testing/platform/memorySecureStore';
+import { secureStore } from '@testing/platform/memorySecureStore';
 
 import { clearAuthCache } from './clearAuthCache';
 import { DeleteItems } from './DeleteItems';

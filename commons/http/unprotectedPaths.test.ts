@@ -1,4 +1,4 @@
-import { setTestConfig } from '../../testing/config';
+import { setTestConfig } from '@testing/config';
 
 import { getRequestPath, isUnprotectedRoute } from './unprotectedPaths';
 

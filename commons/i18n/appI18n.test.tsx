@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { secureStore } from '../../testing/platform/memorySecureStore';
+import { secureStore } from '@testing/platform/memorySecureStore';
 import { KNF_LOCALE_CHANGED, KNF_USER_LOCALE } from '../storage/keys';
 
 import { appI18n } from './appI18n';

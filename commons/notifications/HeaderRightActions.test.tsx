@@ -5,7 +5,7 @@ import { create, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axio
 import { Text } from 'react-native';
 
 import { Alert } from '../platform/alert';
-import { setTestConfig } from '../../testing/config';
+import { setTestConfig } from '@testing/config';
 import { secureStore } from '../platform/secureStore';
 import { setApiInstance } from '../services/UserService';
 import { createSubscriberTable } from '../socket/subscriberTable';

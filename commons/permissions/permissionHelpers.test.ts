@@ -1,7 +1,7 @@
 import type { PermissionAnswer, PermissionKind } from '../platform/devicePermissions.types';
-import { Alert } from '../../testing/platform/fakeAlert';
-import { appSettings } from '../../testing/platform/fakeAppSettings';
-import { devicePermissions } from '../../testing/platform/fakeDevicePermissions';
+import { Alert } from '@testing/platform/fakeAlert';
+import { appSettings } from '@testing/platform/fakeAppSettings';
+import { devicePermissions } from '@testing/platform/fakeDevicePermissions';
 
 import { ensureContactPermission, ensureMediaPermission, ensureMicPermission } from './permissionHelpers';
 

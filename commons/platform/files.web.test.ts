@@ -5,7 +5,7 @@ import 'fake-indexeddb/auto';
 
 import { get } from 'node:http';
 
-import { describeFiles } from '../../testing/platform/filesCases';
+import { describeFiles } from '@testing/platform/filesCases';
 import { files } from './files.web';
 
 // The test environment's fetch is a native stub; the browser's is a real client, as this one is.

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { describeDatabase } from '../../testing/platform/sqliteCases';
+import { describeDatabase } from '@testing/platform/sqliteCases';
 
 // The phone adapter itself, over expo-sqlite's interface served by a real SQLite engine.
 jest.unmock('./sqlite');
-jest.mock('expo-sqlite', () => jest.requireActual('../../testing/platform/fakeExpoSqlite'));
+jest.mock('expo-sqlite', () => jest.requireActual('@testing/platform/fakeExpoSqlite'));
 
 const { openDatabase } = jest.requireActual<typeof import('./sqlite')>('./sqlite');
 

@@ -3,7 +3,7 @@
  */
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
-import { describeDatabase } from '../../testing/platform/sqliteCases';
+import { describeDatabase } from '@testing/platform/sqliteCases';
 import { sharedOpener } from './sqliteQueue';
 import { type DatabaseBytes, openSqlJsEngine } from './sqliteSqlJs';
 

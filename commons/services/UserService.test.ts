@@ -1,8 +1,8 @@
 import axios, { create } from 'axios';
 
-import { makeToken, epochSeconds } from '../../testing/makeToken';
-import { secureStore } from '../../testing/platform/memorySecureStore';
-import { setTestConfig } from '../../testing/config';
+import { makeToken, epochSeconds } from '@testing/makeToken';
+import { secureStore } from '@testing/platform/memorySecureStore';
+import { setTestConfig } from '@testing/config';
 import { AuthenticationError } from '../auth/AuthenticationError';
 import { isSessionRefused } from '../auth/sessionRefusal';
 import { REQUEST_TIMEOUT_MS } from '../http/createApiClient';

@@ -1,4 +1,4 @@
-import { fakeSocketFactory } from '../../testing/fakeSocket';
+import { fakeSocketFactory } from '@testing/fakeSocket';
 
 import { SocketConnection } from './SocketConnection';
 

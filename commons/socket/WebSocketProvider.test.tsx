@@ -2,9 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { devServicesExtra, setTestConfig } from '../../testing/config';
-import { startTestDevServices } from '../../testing/devservices';
-import type { DevServices } from '../../devservices/server';
+import { devServicesExtra, setTestConfig } from '@testing/config';
+import { startTestDevServices } from '@testing/devservices';
+import type { DevServices } from '@devservices/server';
 import { startAccountListener, stopAccountListener } from '../account/accountListener';
 import { secureStore } from '../platform/secureStore';
 

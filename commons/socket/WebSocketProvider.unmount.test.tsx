@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { fakeSocketFactory } from '../../testing/fakeSocket';
+import { fakeSocketFactory } from '@testing/fakeSocket';
 import { getValidToken } from '../auth/getValidToken';
 import { appState } from '../platform/appState';
 

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { getLogoutUser, setLogoutUser } from '../../commons/http/logoutUser';
-import { secureStore } from '../../commons/platform/secureStore';
+import { getLogoutUser, setLogoutUser } from '@commons/http/logoutUser';
+import { secureStore } from '@commons/platform/secureStore';
 import '../i18n/storyI18n';
 
 import { UserContext } from './UserContext';

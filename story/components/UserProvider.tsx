@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { createLogoutUser } from '../../commons/auth/createLogoutUser';
-import { setLogoutUser } from '../../commons/http/logoutUser';
-import { secureStore } from '../../commons/platform/secureStore';
+import { createLogoutUser } from '@commons/auth/createLogoutUser';
+import { setLogoutUser } from '@commons/http/logoutUser';
+import { secureStore } from '@commons/platform/secureStore';
 
 import { UserContext } from './UserContext';
 

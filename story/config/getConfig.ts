@@ -1,4 +1,4 @@
-import { readExtra } from '../../commons/config/readExtra';
+import { readExtra } from '@commons/config/readExtra';
 
 const KEYS = ['KNF_USER_SERVICE_URL', 'KNF_STORY_SERVICE_URL', 'KNF_WS_URL', 'KNF_STORY_ONBOARDING_SKIP_KEY'] as const;
 

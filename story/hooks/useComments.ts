@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { describeError } from '../../commons/auth/describeError';
+import { describeError } from '@commons/auth/describeError';
 import type { Comment } from '../services/stores/Comment';
 import * as store from '../services/stores/CommentStore';
 import { loadCommentList } from '../services/sync/commentList';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { describeError } from '../../commons/auth/describeError';
+import { describeError } from '@commons/auth/describeError';
 import * as CommentStore from '../services/stores/CommentStore';
 
 import { useComments } from './useComments';

@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { describeError } from '../../commons/auth/describeError';
-import { ensureContactPermission } from '../../commons/permissions/permissionHelpers';
-import { Alert } from '../../commons/platform/alert';
-import { contacts as addressBook } from '../../commons/platform/contacts';
+import { describeError } from '@commons/auth/describeError';
+import { ensureContactPermission } from '@commons/permissions/permissionHelpers';
+import { Alert } from '@commons/platform/alert';
+import { contacts as addressBook } from '@commons/platform/contacts';
 import { contactListsOf, NO_CONTACTS, toInviteRow, type ContactLists, type InviteRow } from '../screens/ManageShare/inviteRows';
 import { UserService } from '../services/UserService';
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Alert } from '../../commons/platform/alert';
+import { Alert } from '@commons/platform/alert';
 import { alreadyInvitedContacts, rowKey, shownRows, type ContactFilter, type InvitedContact } from '../screens/ManageShare/inviteRows';
 import { removalsOf, removeUsers, type RemovalCalls } from '../screens/ManageShare/removeInvitedUsers';
 import StoryService from '../services/StoryService';

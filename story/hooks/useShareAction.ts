@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { describeError } from '../../commons/auth/describeError';
-import { Alert } from '../../commons/platform/alert';
+import { describeError } from '@commons/auth/describeError';
+import { Alert } from '@commons/platform/alert';
 import type { OfferedContact } from '../screens/StoryShare/shareContacts';
 import { confirmationText, draftShare, groupMembers, matchingQuery } from '../screens/StoryShare/shareRecipients';
 import { UserService, type ContactUserMap, type FriendGroup, type InviteRecipient } from '../services/UserService';

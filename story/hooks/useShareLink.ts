@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { describeError } from '../../commons/auth/describeError';
-import { Alert } from '../../commons/platform/alert';
+import { describeError } from '@commons/auth/describeError';
+import { Alert } from '@commons/platform/alert';
 import { NO_SHARE_LINK, shareLinkOf, type ShareLink } from '../screens/ManageShare/shareLink';
 import { UserService } from '../services/UserService';
 

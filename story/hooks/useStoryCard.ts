@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Image } from 'react-native';
 
-import { describeError } from '../../commons/auth/describeError';
-import { likeReducer } from '../../commons/list/optimistic';
-import { files } from '../../commons/platform/files';
+import { describeError } from '@commons/auth/describeError';
+import { likeReducer } from '@commons/list/optimistic';
+import { files } from '@commons/platform/files';
 import StoryService, { type LikeEntry, type LikeInfo, type StorySummary, type TimelineEvent } from '../services/StoryService';
 
 /** A story card's like control: shown at once, confirmed by the story service, put back on a refusal. */

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 
-import { describeError } from '../../commons/auth/describeError';
-import type { ServiceError } from '../../commons/http/ServiceError';
-import { secureStore } from '../../commons/platform/secureStore';
-import { WebSocketContext } from '../../commons/socket/WebSocketContext';
-import { WS_CONNECTED } from '../../commons/socket/types';
-import { KNF_USER_ID } from '../../commons/storage/keys';
+import { describeError } from '@commons/auth/describeError';
+import type { ServiceError } from '@commons/http/ServiceError';
+import { secureStore } from '@commons/platform/secureStore';
+import { WebSocketContext } from '@commons/socket/WebSocketContext';
+import { WS_CONNECTED } from '@commons/socket/types';
+import { KNF_USER_ID } from '@commons/storage/keys';
 import { UserContext } from '../components/UserContext';
 import { homeReducer, initialHomeState, removalOf, type HomePage, type HomeState } from '../screens/StoryMain/homeState';
 import { socketWorkOf } from '../screens/StoryMain/socketWork';

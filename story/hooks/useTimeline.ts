@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { describeError } from '../../commons/auth/describeError';
-import { secureStore } from '../../commons/platform/secureStore';
-import { KNF_USER_ID } from '../../commons/storage/keys';
+import { describeError } from '@commons/auth/describeError';
+import { secureStore } from '@commons/platform/secureStore';
+import { KNF_USER_ID } from '@commons/storage/keys';
 import {
   currentYearOf,
   initialTimelineState,

@@ -1,6 +1,6 @@
-import { NAMESPACE_STORY } from '../../commons/i18n/namespaces';
-import { registerLazyTexts } from '../../commons/i18n/lazyTexts';
-import { registerTexts } from '../../commons/i18n/registerTexts';
+import { NAMESPACE_STORY } from '@commons/i18n/namespaces';
+import { registerLazyTexts } from '@commons/i18n/lazyTexts';
+import { registerTexts } from '@commons/i18n/registerTexts';
 
 import { enUS } from './locales/enUS';
 

@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { HeaderRightActions } from '../../commons';
-import { stackHeaderOptions } from '../../commons/styles/stackHeaderOptions';
+import { HeaderRightActions } from '@commons';
+import { stackHeaderOptions } from '@commons/styles/stackHeaderOptions';
 import LogoutScreen from '../screens/LogoutScreen/LogoutScreen';
 import ManageShare from '../screens/ManageShare/ManageShare';
 import StoryEditor from '../screens/StoryEditor/StoryEditor';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { outermostNavigator } from '../../commons/navigation/outermostNavigator';
+import { outermostNavigator } from '@commons/navigation/outermostNavigator';
 
 import type { ReturnTo } from './storyRoutes';
 import { ViewStoryBackButton } from './ViewStoryBackButton';

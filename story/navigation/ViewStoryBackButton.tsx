@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { HeaderBackButton } from '../../commons/components/HeaderBackButton';
+import { HeaderBackButton } from '@commons/components/HeaderBackButton';
 
 import { returnFromViewStory } from './returnFromViewStory';
 import type { ReturnTo } from './storyRoutes';

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { files } from '../../commons/platform/files';
-import { storyTable } from '../../devservices/mediaItemRecords';
-import { lifeEventTable, revisionTable, sharedUserIds, shareStory, storyShareTable } from '../../devservices/storyRecords';
-import { answeringAdapter } from '../../testing/answeringAdapter';
-import { captureConsole } from '../../testing/consoleCapture';
-import { secureStore } from '../../testing/platform/memorySecureStore';
-import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '../../testing/storyMediaServices';
+import { files } from '@commons/platform/files';
+import { storyTable } from '@devservices/mediaItemRecords';
+import { lifeEventTable, revisionTable, sharedUserIds, shareStory, storyShareTable } from '@devservices/storyRecords';
+import { answeringAdapter } from '@testing/answeringAdapter';
+import { captureConsole } from '@testing/consoleCapture';
+import { secureStore } from '@testing/platform/memorySecureStore';
+import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 
 import type * as ClientModule from './storyApiClient';
 import type * as StoryServiceModule from './StoryService';

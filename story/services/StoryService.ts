@@ -1,4 +1,4 @@
-import { compareRevisions } from '../../commons/revisions/compareRevisions';
+import { compareRevisions } from '@commons/revisions/compareRevisions';
 
 import { getDescription } from './mediaDescription';
 import { createDirectory, ensureDirectoryExists, listFilePath } from './mediaFolders';
@@ -30,7 +30,7 @@ import { syncMediaItemsWithRemote, updateLocalItems } from './sync/syncMediaItem
 import { uploadAndTranscribe } from './sync/uploadAndTranscribe';
 import { uploadAudioViaS3 } from './sync/uploadAudioViaS3';
 
-export type { StoryRevision } from '../../commons/revisions/StoryRevision';
+export type { StoryRevision } from '@commons/revisions/StoryRevision';
 export type { LikeEntry, LikeInfo, RemoteStory, SelectionChange, StoryInfo, StoryInput, StoryListEntry, StorySummary, TimelineEvent } from './storyTypes';
 
 /**

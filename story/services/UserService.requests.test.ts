@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { setLogoutUser } from '../../commons/http/logoutUser';
-import { answeringAdapter, type CannedAnswer } from '../../testing/answeringAdapter';
-import { setTestConfig } from '../../testing/config';
-import { epochSeconds, makeToken } from '../../testing/makeToken';
-import { secureStore } from '../../testing/platform/memorySecureStore';
+import { setLogoutUser } from '@commons/http/logoutUser';
+import { answeringAdapter, type CannedAnswer } from '@testing/answeringAdapter';
+import { setTestConfig } from '@testing/config';
+import { epochSeconds, makeToken } from '@testing/makeToken';
+import { secureStore } from '@testing/platform/memorySecureStore';
 import type * as StoryApiClientModule from './storyApiClient';
 import type * as UserServiceModule from './UserService';
 

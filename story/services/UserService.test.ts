@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { setLogoutUser } from '../../commons/http/logoutUser';
-import { friendGroupTable, storyInviteTable } from '../../devservices/routes/storyUsers';
-import { userTable, type DevUser } from '../../devservices/routes/signIn';
-import type { DevServices } from '../../devservices/server';
-import { devServicesExtra, setTestConfig } from '../../testing/config';
-import { startTestDevServices } from '../../testing/devservices';
-import { seedDevUser } from '../../testing/devUsers';
-import { clearMediaRecords, seedStory, signInTo } from '../../testing/mediaFixtures';
+import { setLogoutUser } from '@commons/http/logoutUser';
+import { friendGroupTable, storyInviteTable } from '@devservices/routes/storyUsers';
+import { userTable, type DevUser } from '@devservices/routes/signIn';
+import type { DevServices } from '@devservices/server';
+import { devServicesExtra, setTestConfig } from '@testing/config';
+import { startTestDevServices } from '@testing/devservices';
+import { seedDevUser } from '@testing/devUsers';
+import { clearMediaRecords, seedStory, signInTo } from '@testing/mediaFixtures';
 import type * as UserServiceModule from './UserService';
 
 let services: DevServices;

@@ -1,5 +1,5 @@
-import * as profilePhoto from '../../commons/services/profilePhoto';
-import { UserService as CommonsUserService } from '../../commons/services/UserService';
+import * as profilePhoto from '@commons/services/profilePhoto';
+import { UserService as CommonsUserService } from '@commons/services/UserService';
 
 import * as contacts from './remote/contactsRemote';
 import * as invites from './remote/invitesRemote';

@@ -1,4 +1,4 @@
-import { describeError } from '../../commons/auth/describeError';
+import { describeError } from '@commons/auth/describeError';
 
 import { createProbePlayer, type ProbePlayer } from './audioProbePlayer';
 import { fileExists } from './mediaFolders';

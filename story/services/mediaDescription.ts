@@ -1,6 +1,6 @@
-import { describeError } from '../../commons/auth/describeError';
-import { TranslationHelper } from '../../commons/i18n/TranslationHelper';
-import { parseUtcIsoString } from '../../commons/time/parseUtcIsoString';
+import { describeError } from '@commons/auth/describeError';
+import { TranslationHelper } from '@commons/i18n/TranslationHelper';
+import { parseUtcIsoString } from '@commons/time/parseUtcIsoString';
 
 import { storedLocale } from './storySummary';
 

@@ -1,11 +1,11 @@
-import { isPlainSegment } from '../../commons/paths/isPlainSegment';
+import { isPlainSegment } from '@commons/paths/isPlainSegment';
 
 /** The two kinds of media file a story holds, each in a folder of that name. */
 export const MEDIA_TYPES = ['audio', 'image'] as const;
 
 export type MediaType = (typeof MEDIA_TYPES)[number];
 
-export { isPlainSegment } from '../../commons/paths/isPlainSegment';
+export { isPlainSegment } from '@commons/paths/isPlainSegment';
 
 export function isMediaType(value: unknown): value is MediaType {
   return value === 'audio' || value === 'image';

@@ -1,5 +1,5 @@
-import { audioPlayer } from '../../commons/platform/audioPlayer';
-import type { audioPlayer as fakePlayer } from '../../testing/platform/fakeAudioPlayer';
+import { audioPlayer } from '@commons/platform/audioPlayer';
+import type { audioPlayer as fakePlayer } from '@testing/platform/fakeAudioPlayer';
 
 import { playbackService, setUpPlayer } from './playbackService';
 

@@ -1,4 +1,4 @@
-import { audioPlayer, type PlaybackOptions, type PlaybackService } from '../../commons/platform/audioPlayer';
+import { audioPlayer, type PlaybackOptions, type PlaybackService } from '@commons/platform/audioPlayer';
 
 export const PLAYBACK_OPTIONS: PlaybackOptions = {
   stopPlaybackWhenAppKilled: true,

@@ -1,5 +1,5 @@
-import { files } from '../../commons/platform/files';
-import { revisionFilePaths } from '../../commons/revisions/revisionFiles';
+import { files } from '@commons/platform/files';
+import { revisionFilePaths } from '@commons/revisions/revisionFiles';
 
 import { selectionChange } from './selectionChange';
 

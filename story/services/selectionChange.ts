@@ -1,6 +1,6 @@
-import { attributeOf, isTag, parseHtml, type AnyNode } from '../../commons/html/htmlTree';
-import { files } from '../../commons/platform/files';
-import { revisionFilePaths } from '../../commons/revisions/revisionFiles';
+import { attributeOf, isTag, parseHtml, type AnyNode } from '@commons/html/htmlTree';
+import { files } from '@commons/platform/files';
+import { revisionFilePaths } from '@commons/revisions/revisionFiles';
 
 import type { SelectionChange } from './storyTypes';
 

@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from '../../commons/http/createApiClient';
-import { setLogoutUser } from '../../commons/http/logoutUser';
-import type { ServiceError } from '../../commons/http/ServiceError';
-import type { DevServices } from '../../devservices/server';
-import { answeringAdapter, type CannedAnswer } from '../../testing/answeringAdapter';
-import { devServicesExtra, setTestConfig } from '../../testing/config';
-import { startTestDevServices } from '../../testing/devservices';
-import { epochSeconds, makeToken } from '../../testing/makeToken';
-import { secureStore } from '../../testing/platform/memorySecureStore';
+import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from '@commons/http/createApiClient';
+import { setLogoutUser } from '@commons/http/logoutUser';
+import type { ServiceError } from '@commons/http/ServiceError';
+import type { DevServices } from '@devservices/server';
+import { answeringAdapter, type CannedAnswer } from '@testing/answeringAdapter';
+import { devServicesExtra, setTestConfig } from '@testing/config';
+import { startTestDevServices } from '@testing/devservices';
+import { epochSeconds, makeToken } from '@testing/makeToken';
+import { secureStore } from '@testing/platform/memorySecureStore';
 
 import { storyApiClient } from './storyApiClient';
 

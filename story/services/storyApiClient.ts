@@ -1,9 +1,9 @@
-import { resolveValidToken } from '../../commons/auth/getValidToken';
-import { bearerSession } from '../../commons/http/bearerSession';
-import { createApiClient } from '../../commons/http/createApiClient';
+import { resolveValidToken } from '@commons/auth/getValidToken';
+import { bearerSession } from '@commons/http/bearerSession';
+import { createApiClient } from '@commons/http/createApiClient';
 import '../i18n/storyI18n';
 
-export { shouldBypassInterceptor } from '../../commons/http/shouldBypassInterceptor';
+export { shouldBypassInterceptor } from '@commons/http/shouldBypassInterceptor';
 
 /**
  * The story module's client: full addresses, the token of `getValidToken`, no request without

@@ -1,4 +1,4 @@
-import { describeError } from '../../commons/auth/describeError';
+import { describeError } from '@commons/auth/describeError';
 
 import { fetchLikeCounts, sendLike } from './remote/storiesRemote';
 import type { LikeInfo, StorySummary } from './storyTypes';

@@ -1,4 +1,4 @@
-import { describeError } from '../../commons/auth/describeError';
+import { describeError } from '@commons/auth/describeError';
 
 import { fetchEvents, fetchSharedUsers, fetchStories, fetchStory, listingQuery, postDraftRequest, postStory } from './remote/storiesRemote';
 import { storedLocale, toStoryInfo, toStoryListEntry } from './storySummary';

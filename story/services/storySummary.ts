@@ -1,8 +1,8 @@
-import { secureStore } from '../../commons/platform/secureStore';
-import { KNF_USER_LOCALE } from '../../commons/storage/keys';
-import { diffDays } from '../../commons/time/diffDays';
-import { formatTimeAgo } from '../../commons/time/formatTimeAgo';
-import { parseUtcIsoString } from '../../commons/time/parseUtcIsoString';
+import { secureStore } from '@commons/platform/secureStore';
+import { KNF_USER_LOCALE } from '@commons/storage/keys';
+import { diffDays } from '@commons/time/diffDays';
+import { formatTimeAgo } from '@commons/time/formatTimeAgo';
+import { parseUtcIsoString } from '@commons/time/parseUtcIsoString';
 
 import type { RemoteStory, StoryInfo, StoryListEntry, StorySummary } from './storyTypes';
 

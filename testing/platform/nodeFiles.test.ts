@@ -3,7 +3,7 @@
  */
 import { existsSync } from 'node:fs';
 
-import { toPath } from '../../commons/platform/filesPaths';
+import { toPath } from '@commons/platform/filesPaths';
 import { describeFiles } from './filesCases';
 import { files } from './nodeFiles';
 

@@ -1,4 +1,4 @@
-import type { Database, OpenDatabase } from '../../commons/platform/sqlite.types';
+import type { Database, OpenDatabase } from '@commons/platform/sqlite.types';
 
 type Row = { id: number; label: string | null; amount: number | null; flag: number | null; data: Uint8Array | null };
 

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
-import { Alert } from '../../testing/platform/fakeAlert';
-import { secureStore } from '../../commons/platform/secureStore';
-import { WebSocketContext } from '../../commons/socket/WebSocketContext';
-import type { SocketHandler } from '../../commons/socket/types';
+import { Alert } from '@testing/platform/fakeAlert';
+import { secureStore } from '@commons/platform/secureStore';
+import { WebSocketContext } from '@commons/socket/WebSocketContext';
+import type { SocketHandler } from '@commons/socket/types';
 
 import { AccountListener } from './AccountListener';
 

@@ -1,4 +1,4 @@
-import { useKickedOutAlert } from '../../commons/account/useKickedOutAlert';
+import { useKickedOutAlert } from '@commons/account/useKickedOutAlert';
 import { resetTo } from '../navigation/navigationHelpers';
 
 type Props = { isStandalone?: boolean };

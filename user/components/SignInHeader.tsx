@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NAMESPACE_USER } from '../../commons/i18n/namespaces';
+import { NAMESPACE_USER } from '@commons/i18n/namespaces';
 
 import { SIGN_IN_ACCENT } from './signInTheme';
 

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { DeleteItems } from '../../commons/auth/DeleteItems';
-import { NAMESPACE_USER } from '../../commons/i18n/namespaces';
-import { Alert } from '../../commons/platform/alert';
-import { secureStore } from '../../commons/platform/secureStore';
+import { DeleteItems } from '@commons/auth/DeleteItems';
+import { NAMESPACE_USER } from '@commons/i18n/namespaces';
+import { Alert } from '@commons/platform/alert';
+import { secureStore } from '@commons/platform/secureStore';
 import { verifyCode, type VerifyAnswer } from '../services/codeVerification';
 import type { SignInChannel } from '../services/identifiers';
 import { getAttemptsKey } from '../services/resendLimiter';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { secureStore } from '../../commons/platform/secureStore';
+import { secureStore } from '@commons/platform/secureStore';
 import { findCountry, loadCountryOptions, loadedCountryOptions, provisionalCountry, type CountryOption } from '../services/countryOptions';
 import { getDeviceRegion } from '../services/deviceRegion';
 import {

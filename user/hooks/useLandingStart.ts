@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { secureStore } from '../../commons/platform/secureStore';
+import { secureStore } from '@commons/platform/secureStore';
 
 type Navigate = (name: 'PhoneNumber', params: { phone_number: string; email: string; signIn_type: string }) => void;
 

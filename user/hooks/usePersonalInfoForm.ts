@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { NAMESPACE_USER } from '../../commons/i18n/namespaces';
-import { Alert } from '../../commons/platform/alert';
-import { secureStore } from '../../commons/platform/secureStore';
+import { NAMESPACE_USER } from '@commons/i18n/namespaces';
+import { Alert } from '@commons/platform/alert';
+import { secureStore } from '@commons/platform/secureStore';
 import { deviceDefaultLanguage } from '../services/defaultLanguage';
 import type { SignInChannel } from '../services/identifiers';
 import { setLocaleHelper } from '../services/language';

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { NAMESPACE_USER } from '../../commons/i18n/namespaces';
-import { Alert } from '../../commons/platform/alert';
+import { NAMESPACE_USER } from '@commons/i18n/namespaces';
+import { Alert } from '@commons/platform/alert';
 import { COUNTDOWN_CAP_SECONDS, fetchCountdown, resendCode } from '../services/codeVerification';
 import type { SignInChannel } from '../services/identifiers';
 import { DEFAULT_MAX_ATTEMPTS, hasReachedMaxAttempts, incrementResendCount } from '../services/resendLimiter';

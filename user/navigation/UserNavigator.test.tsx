@@ -1,9 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { epochSeconds, makeToken } from '../../testing/makeToken';
-import { secureStore } from '../../testing/platform/memorySecureStore';
-import { fakeUserService } from '../../testing/signInTestKit';
+import { epochSeconds, makeToken } from '@testing/makeToken';
+import { secureStore } from '@testing/platform/memorySecureStore';
+import { fakeUserService } from '@testing/signInTestKit';
 
 import UserNavigator from './UserNavigator';
 

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Alert } from '../../testing/platform/fakeAlert';
-import { secureStore } from '../../testing/platform/memorySecureStore';
-import { renderSignInStack } from '../../testing/signInStack';
+import { Alert } from '@testing/platform/fakeAlert';
+import { secureStore } from '@testing/platform/memorySecureStore';
+import { renderSignInStack } from '@testing/signInStack';
 
 import UserNavigator from './UserNavigator';
 

@@ -1,6 +1,6 @@
-import { clearAuthCache } from '../../commons/auth/clearAuthCache';
-import { isPlainSegment } from '../../commons/paths/isPlainSegment';
-import { files } from '../../commons/platform/files';
+import { clearAuthCache } from '@commons/auth/clearAuthCache';
+import { isPlainSegment } from '@commons/paths/isPlainSegment';
+import { files } from '@commons/platform/files';
 
 import { deleteUserAccount } from './accountRequests';
 import { removeLocalStoryData } from './localStoryData';

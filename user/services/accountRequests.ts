@@ -1,6 +1,6 @@
-import { pathSegment as segment } from '../../commons/http/pathSegment';
-import { secureStore } from '../../commons/platform/secureStore';
-import { KNF_USER_LOCALE } from '../../commons/storage/keys';
+import { pathSegment as segment } from '@commons/http/pathSegment';
+import { secureStore } from '@commons/platform/secureStore';
+import { KNF_USER_LOCALE } from '@commons/storage/keys';
 
 import { describeFailure } from './serviceFailure';
 import { userApiClient } from './userApiClient';

@@ -2,14 +2,14 @@
  * @jest-environment node
  */
 
-import { Alert } from '../../commons/platform/alert';
-import type { DevServices } from '../../devservices/server';
-import { LocaleEventBus } from '../../commons/i18n/LocaleEventBus';
-import { files } from '../../commons/platform/files';
-import { secureStore } from '../../commons/platform/secureStore';
-import { openDatabase } from '../../commons/platform/sqlite';
-import { devServicesExtra, setTestConfig } from '../../testing/config';
-import { rawRequest, startTestDevServices } from '../../testing/devservices';
+import { Alert } from '@commons/platform/alert';
+import type { DevServices } from '@devservices/server';
+import { LocaleEventBus } from '@commons/i18n/LocaleEventBus';
+import { files } from '@commons/platform/files';
+import { secureStore } from '@commons/platform/secureStore';
+import { openDatabase } from '@commons/platform/sqlite';
+import { devServicesExtra, setTestConfig } from '@testing/config';
+import { rawRequest, startTestDevServices } from '@testing/devservices';
 import { userI18n } from '../i18n/userI18n';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'fr-FR' }]) }));

@@ -1,8 +1,8 @@
-import { DeleteItems } from '../../commons/auth/DeleteItems';
-import { decodeClaims } from '../../commons/auth/TokenClaims';
-import { pathSegment } from '../../commons/http/pathSegment';
-import { secureStore } from '../../commons/platform/secureStore';
-import { KNF_ACCESS_TOKEN, KNF_DEVICE_ID, KNF_REFRESH_TOKEN, KNF_USER_ID } from '../../commons/storage/keys';
+import { DeleteItems } from '@commons/auth/DeleteItems';
+import { decodeClaims } from '@commons/auth/TokenClaims';
+import { pathSegment } from '@commons/http/pathSegment';
+import { secureStore } from '@commons/platform/secureStore';
+import { KNF_ACCESS_TOKEN, KNF_DEVICE_ID, KNF_REFRESH_TOKEN, KNF_USER_ID } from '@commons/storage/keys';
 
 import { determineLanguage, determineSignupTs } from './userRecord';
 import { userApiClient } from './userApiClient';

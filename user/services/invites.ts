@@ -1,9 +1,9 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { NAMESPACE_USER } from '../../commons/i18n/namespaces';
-import { Alert } from '../../commons/platform/alert';
-import { secureStore } from '../../commons/platform/secureStore';
-import { KNF_USER_ID } from '../../commons/storage/keys';
+import { NAMESPACE_USER } from '@commons/i18n/namespaces';
+import { Alert } from '@commons/platform/alert';
+import { secureStore } from '@commons/platform/secureStore';
+import { KNF_USER_ID } from '@commons/storage/keys';
 import { userI18n } from '../i18n/userI18n';
 
 import { describeFailure, failureStatus } from './serviceFailure';

@@ -1,5 +1,5 @@
-import { setLocale } from '../../commons/i18n/localeStore';
-import { KNF_USER_LOCALE } from '../../commons/storage/keys';
+import { setLocale } from '@commons/i18n/localeStore';
+import { KNF_USER_LOCALE } from '@commons/storage/keys';
 import { userI18n } from '../i18n/userI18n';
 
 const DISPLAY_NAMES: Record<string, string> = {

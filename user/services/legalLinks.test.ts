@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { Alert } from '../../commons/platform/alert';
+import { Alert } from '@commons/platform/alert';
 import { getConfig } from '../config/getConfig';
 
 import { openPrivacyPolicyLink, openTOSDocLink } from './legalLinks';

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { Linking } from 'react-native';
 
-import { Alert } from '../../commons/platform/alert';
+import { Alert } from '@commons/platform/alert';
 import { getConfig } from '../config/getConfig';
 
 type Translate = TFunction | ((key: string) => string);

@@ -1,6 +1,6 @@
-import { isPlainSegment } from '../../commons/paths/isPlainSegment';
-import { files } from '../../commons/platform/files';
-import { openDatabase } from '../../commons/platform/sqlite';
+import { isPlainSegment } from '@commons/paths/isPlainSegment';
+import { files } from '@commons/platform/files';
+import { openDatabase } from '@commons/platform/sqlite';
 
 // The story module's on-device tables, each keyed by the story it belongs to.
 const STORY_TABLES: [string, string[]][] = [

@@ -1,4 +1,4 @@
-import { secureStore } from '../../commons/platform/secureStore';
+import { secureStore } from '@commons/platform/secureStore';
 import {
   computeMinutesToReset,
   getAttemptsKey,

@@ -1,6 +1,6 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
-import { secureStore } from '../../commons/platform/secureStore';
+import { secureStore } from '@commons/platform/secureStore';
 
 /** Code requests counted for one identifier within its window. */
 export type ResendAttemptRecord = { count?: number; firstAt: number | null };

@@ -1,8 +1,8 @@
-import { DeleteItems } from '../../commons/auth/DeleteItems';
-import { storeTokenPair } from '../../commons/auth/storeTokenPair';
-import { decodeClaims } from '../../commons/auth/TokenClaims';
-import { secureStore } from '../../commons/platform/secureStore';
-import { KNF_DEVICE_ID, KNF_REFRESH_TOKEN, KNF_USER_ID } from '../../commons/storage/keys';
+import { DeleteItems } from '@commons/auth/DeleteItems';
+import { storeTokenPair } from '@commons/auth/storeTokenPair';
+import { decodeClaims } from '@commons/auth/TokenClaims';
+import { secureStore } from '@commons/platform/secureStore';
+import { KNF_DEVICE_ID, KNF_REFRESH_TOKEN, KNF_USER_ID } from '@commons/storage/keys';
 
 import type { SignInChannel } from './identifiers';
 import { acceptPendingInvite } from './inviteQueue';

@@ -1,6 +1,6 @@
-import { decodeClaims } from '../../commons/auth/TokenClaims';
-import { secureStore } from '../../commons/platform/secureStore';
-import { KNF_REFRESH_TOKEN, KNF_USER_ID } from '../../commons/storage/keys';
+import { decodeClaims } from '@commons/auth/TokenClaims';
+import { secureStore } from '@commons/platform/secureStore';
+import { KNF_REFRESH_TOKEN, KNF_USER_ID } from '@commons/storage/keys';
 
 import { acceptPendingInvite } from './inviteQueue';
 import { setLocaleHelper } from './language';

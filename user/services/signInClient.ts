@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { REQUEST_TIMEOUT_MS } from '../../commons/http/createApiClient';
+import { REQUEST_TIMEOUT_MS } from '@commons/http/createApiClient';
 
 import { getConfig } from '../config/getConfig';
 

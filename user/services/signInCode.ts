@@ -1,5 +1,5 @@
-import { secureStore } from '../../commons/platform/secureStore';
-import { KNF_USER_LOCALE } from '../../commons/storage/keys';
+import { secureStore } from '@commons/platform/secureStore';
+import { KNF_USER_LOCALE } from '@commons/storage/keys';
 
 import type { SignInChannel } from './identifiers';
 import { userApiClient } from './userApiClient';

@@ -1,9 +1,9 @@
-import { createApiClient } from '../../commons/http/createApiClient';
+import { createApiClient } from '@commons/http/createApiClient';
 import { getConfig } from '../config/getConfig';
 
 import { userSession } from './userSession';
 
-export { getRequestPath, isUnprotectedRoute } from '../../commons/http/unprotectedPaths';
+export { getRequestPath, isUnprotectedRoute } from '@commons/http/unprotectedPaths';
 export { setTokensAndHeader } from './userSession';
 
 // Fixed when the module loads, like the client itself.

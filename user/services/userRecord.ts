@@ -1,5 +1,5 @@
-import { pathSegment } from '../../commons/http/pathSegment';
-import { setApiInstance } from '../../commons/services/UserService';
+import { pathSegment } from '@commons/http/pathSegment';
+import { setApiInstance } from '@commons/services/UserService';
 
 import { userApiClient } from './userApiClient';
 

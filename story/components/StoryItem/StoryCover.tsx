@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { useCoverSource, useScaledHeight } from '../../hooks/useStoryCard';
+import { useCoverSource, useScaledHeight } from '@story/hooks/useStoryCard';
 
 type Props = { path: string; frameHeight: number; label: string; onPress: () => void; testID: string };
 

@@ -1,15 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Alert } from '../../../testing/platform/fakeAlert';
-import '../../i18n/storyI18n';
-import { makeStory } from '../../screens/StoryMain/makeStory';
-import StoryService, { type LikeInfo, type StorySummary } from '../../services/StoryService';
+import { Alert } from '@testing/platform/fakeAlert';
+import '@story/i18n/storyI18n';
+import { makeStory } from '@story/screens/StoryMain/makeStory';
+import StoryService, { type LikeInfo, type StorySummary } from '@story/services/StoryService';
 
 import StoryItem, { type StoryItemProps } from './StoryItem';
 
 // The audio player can't load under jest; the cards never play anything.
-jest.mock('../../services/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
+jest.mock('@story/services/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
 
 async function renderCard(item: StorySummary, overrides: Partial<StoryItemProps> = {}) {
   const navigate = jest.fn();

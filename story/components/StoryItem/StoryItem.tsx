@@ -4,10 +4,10 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Alert } from '../../../commons/platform/alert';
-import { globalStyles } from '../../../commons/styles/globalStyles';
-import { useCardEvents, useCardLike } from '../../hooks/useStoryCard';
-import type { LikeEntry, LikeInfo, StorySummary } from '../../services/StoryService';
+import { Alert } from '@commons/platform/alert';
+import { globalStyles } from '@commons/styles/globalStyles';
+import { useCardEvents, useCardLike } from '@story/hooks/useStoryCard';
+import type { LikeEntry, LikeInfo, StorySummary } from '@story/services/StoryService';
 
 import { coverFrameHeight } from './coverFrameHeight';
 import StoryCover from './StoryCover';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { Alert } from '../../../testing/platform/fakeAlert';
-import '../../i18n/storyI18n';
+import { Alert } from '@testing/platform/fakeAlert';
+import '@story/i18n/storyI18n';
 
 import StoryTitle, { type StoryTitleProps } from './StoryTitle';
 

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { describeError } from '../../../commons/auth/describeError';
-import { Alert } from '../../../commons/platform/alert';
-import { storyStyles } from '../../../commons/styles/storyStyles';
+import { describeError } from '@commons/auth/describeError';
+import { Alert } from '@commons/platform/alert';
+import { storyStyles } from '@commons/styles/storyStyles';
 
 import { checkTitle } from './titleCheck';
 import TitleDialog from './TitleDialog';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import '../../i18n/storyI18n';
+import '@story/i18n/storyI18n';
 
 import ChatMessage, { styles } from './ChatMessage';
 

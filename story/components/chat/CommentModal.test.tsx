@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '../../i18n/storyI18n';
-import { Comment } from '../../services/stores/Comment';
+import '@story/i18n/storyI18n';
+import { Comment } from '@story/services/stores/Comment';
 
 import CommentModal, { type CommentModalProps } from './CommentModal';
 

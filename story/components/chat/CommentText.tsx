@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatTimeAgo } from '../../../commons/time/formatTimeAgo';
-import { parseUtcIsoString } from '../../../commons/time/parseUtcIsoString';
+import { formatTimeAgo } from '@commons/time/formatTimeAgo';
+import { parseUtcIsoString } from '@commons/time/parseUtcIsoString';
 
 import { styles as bubble } from './ChatMessage';
 

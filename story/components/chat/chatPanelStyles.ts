@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BRAND_GREEN } from '../../../commons/styles/globalStyles';
+import { BRAND_GREEN } from '@commons/styles/globalStyles';
 
 /** The chat panel's look, shared by the comment panel and the writing assistant's chat. */
 const chatPanelStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import List from '../../../commons/list/List';
+import List from '@commons/list/List';
 
 import { rowKey, type InviteRow } from './inviteRows';
 import InviteRowItem from './InviteRowItem';

@@ -5,19 +5,19 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { storyInviteTable } from '../../../devservices/routes/storyUsers';
-import { sharedUserIds } from '../../../devservices/storyRecords';
-import { acceptInvite, clearInvites, inviteTo, remainingInvites, seedAccount } from '../../../testing/inviteFixtures';
-import { Alert } from '../../../testing/platform/fakeAlert';
-import { OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
-import { restoreStoryTransport, takeStoryServiceOffline } from '../../../testing/storyTransport';
-import '../../i18n/storyI18n';
+import { storyInviteTable } from '@devservices/routes/storyUsers';
+import { sharedUserIds } from '@devservices/storyRecords';
+import { acceptInvite, clearInvites, inviteTo, remainingInvites, seedAccount } from '@testing/inviteFixtures';
+import { Alert } from '@testing/platform/fakeAlert';
+import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
+import { restoreStoryTransport, takeStoryServiceOffline } from '@testing/storyTransport';
+import '@story/i18n/storyI18n';
 
-import { contacts } from '../../../commons/platform/contacts';
-import type { contacts as fakeContacts } from '../../../testing/platform/fakeContacts';
+import { contacts } from '@commons/platform/contacts';
+import type { contacts as fakeContacts } from '@testing/platform/fakeContacts';
 
 // The audio player can't load under jest; this screen plays nothing.
-jest.mock('../../services/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
+jest.mock('@story/services/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
 // The address book is the device's; the test says what it holds.
 const addressBook = contacts as typeof fakeContacts;
 

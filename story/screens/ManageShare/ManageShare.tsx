@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { storyStyles } from '../../../commons/styles/storyStyles';
-import { useManageShare } from '../../hooks/useManageShare';
-import type { StoryStackParamList } from '../../navigation/storyRoutes';
+import { storyStyles } from '@commons/styles/storyStyles';
+import { useManageShare } from '@story/hooks/useManageShare';
+import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 
 import InvitedList from './InvitedList';
 import SearchAndFilter from './SearchAndFilter';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { storyStyles } from '../../../commons/styles/storyStyles';
+import { storyStyles } from '@commons/styles/storyStyles';
 
 type Props = { isEnabled: boolean; isBusy: boolean; onToggle: () => void };
 

@@ -1,4 +1,4 @@
-import type { InvitedUser } from '../../services/UserService';
+import type { InvitedUser } from '@story/services/UserService';
 
 import { alreadyInvitedContacts, contactListsOf, isInContacts, shownRows, toInviteRow, type ContactLists } from './inviteRows';
 

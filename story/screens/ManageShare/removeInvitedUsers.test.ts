@@ -1,15 +1,15 @@
-import { sharedUserIds } from '../../../devservices/storyRecords';
-import { acceptInvite, clearInvites, inviteTo, remainingInvites, seedAccount } from '../../../testing/inviteFixtures';
-import { OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
-import { takeStoryServiceOffline } from '../../../testing/storyTransport';
-import type * as StoryServiceModule from '../../services/StoryService';
-import type * as UserServiceModule from '../../services/UserService';
+import { sharedUserIds } from '@devservices/storyRecords';
+import { acceptInvite, clearInvites, inviteTo, remainingInvites, seedAccount } from '@testing/inviteFixtures';
+import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
+import { takeStoryServiceOffline } from '@testing/storyTransport';
+import type * as StoryServiceModule from '@story/services/StoryService';
+import type * as UserServiceModule from '@story/services/UserService';
 
 import { NO_CONTACTS, rowKey, toInviteRow } from './inviteRows';
 import { removalsOf, removeUsers, type RemovalCalls } from './removeInvitedUsers';
 
 // The audio player can't load under jest; removal plays nothing.
-jest.mock('../../services/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
+jest.mock('@story/services/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
 
 const kit = withStoryMediaServices();
 

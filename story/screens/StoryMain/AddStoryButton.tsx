@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { globalStyles } from '../../../commons/styles/globalStyles';
+import { globalStyles } from '@commons/styles/globalStyles';
 
 /** The floating button that starts a new story. */
 export default function AddStoryButton({ onPress }: { onPress: () => void }) {

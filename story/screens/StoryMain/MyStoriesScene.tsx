@@ -1,7 +1,7 @@
 import { memo, type Ref } from 'react';
 import type { FlatList } from 'react-native';
 
-import type { StorySummary } from '../../services/StoryService';
+import type { StorySummary } from '@story/services/StoryService';
 
 import StoriesList, { type SceneProps } from './StoriesList';
 

@@ -3,10 +3,10 @@ import { useCallback, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View, type FlatList } from 'react-native';
 
-import List from '../../../commons/list/List';
-import { globalStyles } from '../../../commons/styles/globalStyles';
-import StoryItem from '../../components/StoryItem/StoryItem';
-import type { LikeEntry, LikeInfo, StorySummary } from '../../services/StoryService';
+import List from '@commons/list/List';
+import { globalStyles } from '@commons/styles/globalStyles';
+import StoryItem from '@story/components/StoryItem/StoryItem';
+import type { LikeEntry, LikeInfo, StorySummary } from '@story/services/StoryService';
 
 /** What both pages pass on to their cards. */
 export type SceneProps = {

@@ -4,20 +4,20 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { secureStore } from '../../../commons/platform/secureStore';
-import { WebSocketContext, type WebSocketContextValue } from '../../../commons/socket/WebSocketContext';
-import type { SocketEvent, SocketHandler } from '../../../commons/socket/types';
-import { KNF_USER_ID } from '../../../commons/storage/keys';
-import { Alert } from '../../../testing/platform/fakeAlert';
-import { UserContext } from '../../components/UserContext';
-import '../../i18n/storyI18n';
-import StoryService, { type StorySummary } from '../../services/StoryService';
+import { secureStore } from '@commons/platform/secureStore';
+import { WebSocketContext, type WebSocketContextValue } from '@commons/socket/WebSocketContext';
+import type { SocketEvent, SocketHandler } from '@commons/socket/types';
+import { KNF_USER_ID } from '@commons/storage/keys';
+import { Alert } from '@testing/platform/fakeAlert';
+import { UserContext } from '@story/components/UserContext';
+import '@story/i18n/storyI18n';
+import StoryService, { type StorySummary } from '@story/services/StoryService';
 
 import { makeStory } from './makeStory';
 import StoryMain from './StoryMain';
 
 // The audio player can't load under jest; the home never plays anything.
-jest.mock('../../services/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
+jest.mock('@story/services/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Stack = createNativeStackNavigator();

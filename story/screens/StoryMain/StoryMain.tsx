@@ -4,14 +4,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { setPageVisited } from '../../../commons';
-import UserGuideSwiper from '../../../commons/components/UserGuideSwiper';
-import { hasUserMessage } from '../../../commons/http/ServiceError';
-import { Alert } from '../../../commons/platform/alert';
-import CommentModal from '../../components/chat/CommentModal';
-import { useHomeComments } from '../../hooks/useHomeComments';
-import { useStoryHome } from '../../hooks/useStoryHome';
-import type { StoryStackParamList } from '../../navigation/storyRoutes';
+import { setPageVisited } from '@commons';
+import UserGuideSwiper from '@commons/components/UserGuideSwiper';
+import { hasUserMessage } from '@commons/http/ServiceError';
+import { Alert } from '@commons/platform/alert';
+import CommentModal from '@story/components/chat/CommentModal';
+import { useHomeComments } from '@story/hooks/useHomeComments';
+import { useStoryHome } from '@story/hooks/useStoryHome';
+import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 
 import AddStoryButton from './AddStoryButton';
 import FriendsStoriesScene from './FriendsStoriesScene';

@@ -1,4 +1,4 @@
-import type { GuideStep } from '../../../commons/components/UserGuideSwiper';
+import type { GuideStep } from '@commons/components/UserGuideSwiper';
 
 const enUS: GuideStep[] = [
   { title: 'Step 1: Press ➕', text: "Tap the 'Add' button to start your story." },

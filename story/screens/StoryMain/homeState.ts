@@ -1,5 +1,5 @@
-import { removeWithRestore, restoreRemoved, type Removed } from '../../../commons/list/optimistic';
-import type { LikeInfo, StorySummary } from '../../services/StoryService';
+import { removeWithRestore, restoreRemoved, type Removed } from '@commons/list/optimistic';
+import type { LikeInfo, StorySummary } from '@story/services/StoryService';
 
 /** 0: the user's own stories; 1: the stories shared with the user. */
 export type HomePage = 0 | 1;

@@ -1,4 +1,4 @@
-import type { StorySummary } from '../../services/StoryService';
+import type { StorySummary } from '@story/services/StoryService';
 
 /** A listed story for the home's tests, with overrides. */
 export function makeStory(id: string, overrides: Partial<StorySummary> = {}): StorySummary {

@@ -1,4 +1,4 @@
-import { outermostNavigator } from '../../../commons/navigation/outermostNavigator';
+import { outermostNavigator } from '@commons/navigation/outermostNavigator';
 
 type Navigation = {
   getParent(): Navigation | undefined;

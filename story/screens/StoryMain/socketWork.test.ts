@@ -1,4 +1,4 @@
-import type { SocketEvent } from '../../../commons/socket/types';
+import type { SocketEvent } from '@commons/socket/types';
 
 import type { HomePage } from './homeState';
 import { socketWorkOf, type SocketWork } from './socketWork';

@@ -1,6 +1,6 @@
-import { isPlainSegment } from '../../../commons/paths/isPlainSegment';
-import type { SocketEvent } from '../../../commons/socket/types';
-import { ActionTypes, ShareStoryActions, StoryActions } from '../../services/socket/ActionTypes';
+import { isPlainSegment } from '@commons/paths/isPlainSegment';
+import type { SocketEvent } from '@commons/socket/types';
+import { ActionTypes, ShareStoryActions, StoryActions } from '@story/services/socket/ActionTypes';
 
 import type { HomePage } from './homeState';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import CheckButton from '../../components/FriendGroupItem/CheckButton';
+import CheckButton from '@story/components/FriendGroupItem/CheckButton';
 
 import { hasRejectedNumber, type OfferedContact } from './shareContacts';
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { storyStyles } from '../../../commons/styles/storyStyles';
+import { storyStyles } from '@commons/styles/storyStyles';
 
 type Props = { value: string; onSearch: (text: string, isImmediate?: boolean) => void };
 

@@ -4,20 +4,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLogoutUser } from '../../../commons/http/logoutUser';
-import { friendGroupTable, storyInviteTable } from '../../../devservices/routes/storyUsers';
-import { userTable, type DevUser } from '../../../devservices/routes/signIn';
-import type { DevServices } from '../../../devservices/server';
-import { devServicesExtra, setTestConfig } from '../../../testing/config';
-import { startTestDevServices } from '../../../testing/devservices';
-import { seedDevUser } from '../../../testing/devUsers';
-import { clearMediaRecords, seedStory, signInTo } from '../../../testing/mediaFixtures';
-import { Alert } from '../../../testing/platform/fakeAlert';
-import { contacts } from '../../../testing/platform/fakeContacts';
-import { devicePermissions } from '../../../testing/platform/fakeDevicePermissions';
-import { shareSheet } from '../../../testing/platform/fakeShareSheet';
-import { interceptStoryRequests, restoreStoryTransport } from '../../../testing/storyTransport';
-import '../../i18n/storyI18n';
+import { setLogoutUser } from '@commons/http/logoutUser';
+import { friendGroupTable, storyInviteTable } from '@devservices/routes/storyUsers';
+import { userTable, type DevUser } from '@devservices/routes/signIn';
+import type { DevServices } from '@devservices/server';
+import { devServicesExtra, setTestConfig } from '@testing/config';
+import { startTestDevServices } from '@testing/devservices';
+import { seedDevUser } from '@testing/devUsers';
+import { clearMediaRecords, seedStory, signInTo } from '@testing/mediaFixtures';
+import { Alert } from '@testing/platform/fakeAlert';
+import { contacts } from '@testing/platform/fakeContacts';
+import { devicePermissions } from '@testing/platform/fakeDevicePermissions';
+import { shareSheet } from '@testing/platform/fakeShareSheet';
+import { interceptStoryRequests, restoreStoryTransport } from '@testing/storyTransport';
+import '@story/i18n/storyI18n';
 
 import type * as StoryShareModule from './StoryShare';
 

@@ -3,14 +3,14 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import List from '../../../commons/list/List';
-import { storyStyles } from '../../../commons/styles/storyStyles';
-import FriendGroupItem from '../../components/FriendGroupItem/FriendGroupItem';
-import { useSelection } from '../../hooks/useSelection';
-import { useShareAction } from '../../hooks/useShareAction';
-import { useShareSearch } from '../../hooks/useShareSearch';
-import { useShareSources } from '../../hooks/useShareSources';
-import type { StoryStackParamList } from '../../navigation/storyRoutes';
+import List from '@commons/list/List';
+import { storyStyles } from '@commons/styles/storyStyles';
+import FriendGroupItem from '@story/components/FriendGroupItem/FriendGroupItem';
+import { useSelection } from '@story/hooks/useSelection';
+import { useShareAction } from '@story/hooks/useShareAction';
+import { useShareSearch } from '@story/hooks/useShareSearch';
+import { useShareSources } from '@story/hooks/useShareSources';
+import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 
 import ContactRow from './ContactRow';
 import OpenShare from './OpenShare/OpenShare';

@@ -4,23 +4,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { files } from '../../../commons/platform/files';
-import { revisionFilePaths } from '../../../commons/revisions/revisionFiles';
-import type { StoryRevision } from '../../../commons/revisions/StoryRevision';
-import { createSubscriberTable } from '../../../commons/socket/subscriberTable';
-import { WebSocketContext, type WebSocketContextValue } from '../../../commons/socket/WebSocketContext';
-import { storyTable } from '../../../devservices/mediaItemRecords';
-import { userTable } from '../../../devservices/routes/signIn';
-import { revisionTable, shareStory, unshareStory, type DevRevision } from '../../../devservices/storyRecords';
-import { Alert } from '../../../testing/platform/fakeAlert';
-import { FOREIGN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
-import { interceptStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '../../../testing/storyTransport';
-import '../../i18n/storyI18n';
-import type { StoryStackParamList } from '../../navigation/storyRoutes';
+import { files } from '@commons/platform/files';
+import { revisionFilePaths } from '@commons/revisions/revisionFiles';
+import type { StoryRevision } from '@commons/revisions/StoryRevision';
+import { createSubscriberTable } from '@commons/socket/subscriberTable';
+import { WebSocketContext, type WebSocketContextValue } from '@commons/socket/WebSocketContext';
+import { storyTable } from '@devservices/mediaItemRecords';
+import { userTable } from '@devservices/routes/signIn';
+import { revisionTable, shareStory, unshareStory, type DevRevision } from '@devservices/storyRecords';
+import { Alert } from '@testing/platform/fakeAlert';
+import { FOREIGN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
+import { interceptStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '@testing/storyTransport';
+import '@story/i18n/storyI18n';
+import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 
 import type * as StoryViewerModule from './StoryViewer';
 
-jest.mock('../../services/audioProbePlayer', () => ({ createProbePlayer: () => ({ duration: 2, release: () => undefined }) }));
+jest.mock('@story/services/audioProbePlayer', () => ({ createProbePlayer: () => ({ duration: 2, release: () => undefined }) }));
 
 const kit = withStoryMediaServices();
 let StoryViewer: typeof StoryViewerModule.default;

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import HtmlView from '../../../commons/platform/HtmlView';
-import { storyStyles } from '../../../commons/styles/storyStyles';
-import StoryTitle from '../../components/StoryTitle/StoryTitle';
-import type { StoryStackParamList } from '../../navigation/storyRoutes';
+import HtmlView from '@commons/platform/HtmlView';
+import { storyStyles } from '@commons/styles/storyStyles';
+import StoryTitle from '@story/components/StoryTitle/StoryTitle';
+import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 
 import PinchZoom from './PinchZoom';
 import { useStoryViewer } from './useStoryViewer';

@@ -1,10 +1,10 @@
-import { describeError } from '../../../commons/auth/describeError';
-import { refreshRevisionFiles } from '../../../commons/revisions/refreshRevisionFiles';
-import { convertHtmlImageToBase64 } from '../../services/html/StoryHtmlUtils';
-import StoryService from '../../services/StoryService';
-import { loadRevision } from '../../services/sync/loadRevision';
-import { getStoryAccess, isConnectionFailure } from '../../services/sync/storyAccess';
-import type { StoryInfo } from '../../services/storyTypes';
+import { describeError } from '@commons/auth/describeError';
+import { refreshRevisionFiles } from '@commons/revisions/refreshRevisionFiles';
+import { convertHtmlImageToBase64 } from '@story/services/html/StoryHtmlUtils';
+import StoryService from '@story/services/StoryService';
+import { loadRevision } from '@story/services/sync/loadRevision';
+import { getStoryAccess, isConnectionFailure } from '@story/services/sync/storyAccess';
+import type { StoryInfo } from '@story/services/storyTypes';
 
 /** What the viewer ends up showing; `html` is the display copy, images inlined, "" for nothing. */
 export type SharedStoryLoad =

@@ -3,11 +3,11 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 
-import { sanitizeHtml } from '../../../commons/html/sanitizeHtml';
-import { isPlainSegment } from '../../../commons/paths/isPlainSegment';
-import { Alert } from '../../../commons/platform/alert';
-import { WebSocketContext } from '../../../commons/socket/WebSocketContext';
-import type { SocketEvent } from '../../../commons/socket/types';
+import { sanitizeHtml } from '@commons/html/sanitizeHtml';
+import { isPlainSegment } from '@commons/paths/isPlainSegment';
+import { Alert } from '@commons/platform/alert';
+import { WebSocketContext } from '@commons/socket/WebSocketContext';
+import type { SocketEvent } from '@commons/socket/types';
 
 import { loadSharedStory } from './loadSharedStory';
 import { wrapContentWithStyle } from './wrapContentWithStyle';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TimelineEvent } from '../../services/StoryService';
+import type { TimelineEvent } from '@story/services/StoryService';
 
 type Props = { event: TimelineEvent; index: number; onOpenStory: (event: TimelineEvent) => void };
 

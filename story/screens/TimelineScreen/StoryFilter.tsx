@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BRAND_GREEN } from '../../../commons/styles/globalStyles';
+import { BRAND_GREEN } from '@commons/styles/globalStyles';
 
 import type { StoryChoice } from './timelineState';
 

@@ -6,17 +6,17 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { secureStore } from '../../../commons/platform/secureStore';
-import { KNF_USER_ID } from '../../../commons/storage/keys';
-import { Alert } from '../../../testing/platform/fakeAlert';
-import '../../i18n/storyI18n';
-import StoryService, { type TimelineEvent } from '../../services/StoryService';
+import { secureStore } from '@commons/platform/secureStore';
+import { KNF_USER_ID } from '@commons/storage/keys';
+import { Alert } from '@testing/platform/fakeAlert';
+import '@story/i18n/storyI18n';
+import StoryService, { type TimelineEvent } from '@story/services/StoryService';
 
 import { makeEvent } from './makeEvent';
 import TimelineScreen from './TimelineScreen';
 
 // The audio player can't load under jest; the timeline never plays anything.
-jest.mock('../../services/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
+jest.mock('@story/services/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Stack = createNativeStackNavigator();

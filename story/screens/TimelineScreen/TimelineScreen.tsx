@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTimeline, type TimelineFilters } from '../../hooks/useTimeline';
-import type { StoryStackParamList } from '../../navigation/storyRoutes';
-import type { TimelineEvent } from '../../services/StoryService';
+import { useTimeline, type TimelineFilters } from '@story/hooks/useTimeline';
+import type { StoryStackParamList } from '@story/navigation/storyRoutes';
+import type { TimelineEvent } from '@story/services/StoryService';
 import { navigateToBookMain } from '../StoryMain/navigateToBookMain';
 
 import EventCard, { TimelineLine } from './EventCard';

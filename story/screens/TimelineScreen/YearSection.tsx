@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import RangeSlider from '../../components/RangeSlider/RangeSlider';
+import RangeSlider from '@story/components/RangeSlider/RangeSlider';
 
 type Props = { bounds: [number, number]; range: [number, number]; onRangeChange: (range: [number, number]) => void };
 

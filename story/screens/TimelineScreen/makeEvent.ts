@@ -1,4 +1,4 @@
-import type { TimelineEvent } from '../../services/StoryService';
+import type { TimelineEvent } from '@story/services/StoryService';
 
 /** A life event as the story service sends it; `title: null` leaves out the story title. */
 export function makeEvent(id: string, storyId: string, year: number | null, title: string | null = `Story ${storyId}`): TimelineEvent {

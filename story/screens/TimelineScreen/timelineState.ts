@@ -1,4 +1,4 @@
-import type { TimelineEvent } from '../../services/StoryService';
+import type { TimelineEvent } from '@story/services/StoryService';
 
 /** One choice of the story filter. */
 export type StoryChoice = { story_id: string; story_title: string };

@@ -8,10 +8,10 @@ import {
   parseHtml,
   serializeHtml,
   transformHtml,
-} from '../../../commons/html/htmlTree';
-import { plainFileName } from '../../../commons/html/imageSources';
-import { describeError } from '../../../commons/auth/describeError';
-import { files } from '../../../commons/platform/files';
+} from '@commons/html/htmlTree';
+import { plainFileName } from '@commons/html/imageSources';
+import { describeError } from '@commons/auth/describeError';
+import { files } from '@commons/platform/files';
 
 import { normalizeStoryTree } from './normalizeStoryTree';
 

@@ -8,7 +8,7 @@ import {
   isTag,
   isText,
   removeNode,
-} from '../../../commons/html/htmlTree';
+} from '@commons/html/htmlTree';
 
 // Only a moment's picture keeps inline styles; the user's own writing follows the reader's styles.
 const KEEPS_STYLE = new Set(['figure', 'img', 'figcaption']);

@@ -1,5 +1,5 @@
-import { files } from '../../../commons/platform/files';
-import { base64ToBytes } from '../../../commons/platform/filesBytes';
+import { files } from '@commons/platform/files';
+import { base64ToBytes } from '@commons/platform/filesBytes';
 
 import type { AppendFilePart } from './appendFilePart.types';
 

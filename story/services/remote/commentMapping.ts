@@ -1,4 +1,4 @@
-import { toIsoUtc } from '../../../commons/time/toIsoUtc';
+import { toIsoUtc } from '@commons/time/toIsoUtc';
 import { Comment } from '../stores/Comment';
 
 /** A comment as the story service sends it. */

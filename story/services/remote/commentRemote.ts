@@ -1,5 +1,5 @@
-import { describeError } from '../../../commons/auth/describeError';
-import { getConfig } from '../../config/getConfig';
+import { describeError } from '@commons/auth/describeError';
+import { getConfig } from '@story/config/getConfig';
 import { isPlainSegment } from '../mediaPaths';
 import type { Comment } from '../stores/Comment';
 import { storyApiClient } from '../storyApiClient';

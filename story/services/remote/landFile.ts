@@ -1,4 +1,4 @@
-import { files } from '../../../commons/platform/files';
+import { files } from '@commons/platform/files';
 
 let landings = 0;
 

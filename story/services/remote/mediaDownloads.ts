@@ -1,5 +1,5 @@
-import { files } from '../../../commons/platform/files';
-import { bytesToBase64 } from '../../../commons/platform/filesBytes';
+import { files } from '@commons/platform/files';
+import { bytesToBase64 } from '@commons/platform/filesBytes';
 
 import { landFile, transferFailure } from './landFile';
 import { fetchMediaItemContent, fetchS3Url, type StorageOperation } from './mediaRemote';

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { TRANSFER_TIMEOUT_MS } from '../../../commons/http/createApiClient';
+import { TRANSFER_TIMEOUT_MS } from '@commons/http/createApiClient';
 import { storyApiClient } from '../storyApiClient';
 
 import { fileReplacementForm, type FileReplacement } from './mediaItemForms';

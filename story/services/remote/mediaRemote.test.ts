@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { withStoryMediaServices } from '../../../testing/storyMediaServices';
-import { recordStoryRequests, restoreStoryTransport } from '../../../testing/storyTransport';
+import { withStoryMediaServices } from '@testing/storyMediaServices';
+import { recordStoryRequests, restoreStoryTransport } from '@testing/storyTransport';
 import type * as RemoteModule from './mediaRemote';
 
 withStoryMediaServices();

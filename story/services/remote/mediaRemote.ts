@@ -1,4 +1,4 @@
-import { TRANSFER_TIMEOUT_MS } from '../../../commons/http/createApiClient';
+import { TRANSFER_TIMEOUT_MS } from '@commons/http/createApiClient';
 import { storyApiClient } from '../storyApiClient';
 
 import { JSON_HEADERS } from './mediaUploadsRemote';

@@ -1,5 +1,5 @@
-import { TRANSFER_TIMEOUT_MS } from '../../../commons/http/createApiClient';
-import { files } from '../../../commons/platform/files';
+import { TRANSFER_TIMEOUT_MS } from '@commons/http/createApiClient';
+import { files } from '@commons/platform/files';
 
 import { landFile, transferFailure } from './landFile';
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 
-import { files } from '../../../commons/platform/files';
-import { secureStore } from '../../../testing/platform/memorySecureStore';
+import { files } from '@commons/platform/files';
+import { secureStore } from '@testing/platform/memorySecureStore';
 
 import { putFileToStorage, StorageTransferError } from './putToStorage';
 

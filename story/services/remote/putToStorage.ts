@@ -1,8 +1,8 @@
 import { create, isAxiosError } from 'axios';
 
-import { TRANSFER_TIMEOUT_MS } from '../../../commons/http/createApiClient';
-import { files } from '../../../commons/platform/files';
-import { base64ToBytes } from '../../../commons/platform/filesBytes';
+import { TRANSFER_TIMEOUT_MS } from '@commons/http/createApiClient';
+import { files } from '@commons/platform/files';
+import { base64ToBytes } from '@commons/platform/filesBytes';
 
 import { reportUploadProgress, type OnUploadProgress } from './uploadProgress';
 

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import type { StoryRevision } from '../../../commons/revisions/StoryRevision';
+import type { StoryRevision } from '@commons/revisions/StoryRevision';
 import { storyApiClient } from '../storyApiClient';
 
 import { JSON_HEADERS } from './mediaUploadsRemote';

@@ -1,4 +1,4 @@
-import { getConfig } from '../../config/getConfig';
+import { getConfig } from '@story/config/getConfig';
 import { isPlainSegment } from '../mediaPaths';
 
 /**

@@ -1,5 +1,5 @@
 import { isPlainSegment } from '../mediaPaths';
-import { getConfig } from '../../config/getConfig';
+import { getConfig } from '@story/config/getConfig';
 
 // Read once: the module's requests all go to the service the build names.
 const USER_SERVICE_URL = getConfig().KNF_USER_SERVICE_URL ?? '';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { openDatabase } from '../../../commons/platform/sqlite';
+import { openDatabase } from '@commons/platform/sqlite';
 
 import * as store from './CommentStore';
 

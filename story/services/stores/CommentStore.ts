@@ -1,8 +1,8 @@
 import { randomUUID } from 'expo-crypto';
 
-import { describeError } from '../../../commons/auth/describeError';
-import { openDatabase, type SqlStatements, type SqlValue } from '../../../commons/platform/sqlite';
-import { placeholders, schemaInit } from '../../../commons/storage/sqlSchema';
+import { describeError } from '@commons/auth/describeError';
+import { openDatabase, type SqlStatements, type SqlValue } from '@commons/platform/sqlite';
+import { placeholders, schemaInit } from '@commons/storage/sqlSchema';
 
 import { Comment, type CommentFields } from './Comment';
 

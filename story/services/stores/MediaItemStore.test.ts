@@ -1,5 +1,5 @@
-import { files } from '../../../commons/platform/files';
-import { openDatabase } from '../../../commons/platform/sqlite';
+import { files } from '@commons/platform/files';
+import { openDatabase } from '@commons/platform/sqlite';
 
 import * as store from './MediaItemStore';
 

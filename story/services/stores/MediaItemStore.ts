@@ -1,9 +1,9 @@
 import { randomUUID } from 'expo-crypto';
 
-import { describeError } from '../../../commons/auth/describeError';
-import { files } from '../../../commons/platform/files';
-import { openDatabase, type SqlStatements, type SqlValue } from '../../../commons/platform/sqlite';
-import { placeholders, schemaInit } from '../../../commons/storage/sqlSchema';
+import { describeError } from '@commons/auth/describeError';
+import { files } from '@commons/platform/files';
+import { openDatabase, type SqlStatements, type SqlValue } from '@commons/platform/sqlite';
+import { placeholders, schemaInit } from '@commons/storage/sqlSchema';
 import { createDirectory } from '../mediaFolders';
 import { isPlainSegment } from '../mediaPaths';
 

@@ -1,4 +1,4 @@
-import type { SqlValue } from '../../../commons/platform/sqlite';
+import type { SqlValue } from '@commons/platform/sqlite';
 
 /** One row of `knf_media_items`. */
 export type MediaItem = {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import { files } from '../../../commons/platform/files';
+import { files } from '@commons/platform/files';
 import { isPlainSegment } from '../mediaPaths';
 import { ensureDirectoryExists } from '../mediaFolders';
 import { extensionOf } from '../remote/mediaItemForms';

@@ -1,4 +1,4 @@
-import { describeError } from '../../../commons/auth/describeError';
+import { describeError } from '@commons/auth/describeError';
 import { Comment } from '../stores/Comment';
 import * as store from '../stores/CommentStore';
 

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { storyTable } from '../../../devservices/mediaItemRecords';
-import { clearCommentStore, clearRemoteComments, remoteComment, seedRemoteComment } from '../../../testing/commentFixtures';
-import { captureConsole } from '../../../testing/consoleCapture';
-import { OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
-import { interceptStoryRequests, recordStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '../../../testing/storyTransport';
+import { storyTable } from '@devservices/mediaItemRecords';
+import { clearCommentStore, clearRemoteComments, remoteComment, seedRemoteComment } from '@testing/commentFixtures';
+import { captureConsole } from '@testing/consoleCapture';
+import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
+import { interceptStoryRequests, recordStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '@testing/storyTransport';
 import * as store from '../stores/CommentStore';
 
 import type * as SyncModule from './commentSync';

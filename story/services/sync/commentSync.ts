@@ -1,4 +1,4 @@
-import { describeError } from '../../../commons/auth/describeError';
+import { describeError } from '@commons/auth/describeError';
 import { CommentService } from '../CommentService';
 import { toCommentSyncEntry } from '../remote/commentRemote';
 import * as store from '../stores/CommentStore';

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { files } from '../../../commons/platform/files';
-import { revisionTable, type DevRevision } from '../../../devservices/storyRecords';
-import { devServicesExtra, setTestConfig } from '../../../testing/config';
-import { captureConsole } from '../../../testing/consoleCapture';
-import { seedRemoteItem } from '../../../testing/mediaFixtures';
-import { OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
+import { files } from '@commons/platform/files';
+import { revisionTable, type DevRevision } from '@devservices/storyRecords';
+import { devServicesExtra, setTestConfig } from '@testing/config';
+import { captureConsole } from '@testing/consoleCapture';
+import { seedRemoteItem } from '@testing/mediaFixtures';
+import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import type * as StoryServiceModule from '../StoryService';
 
 jest.mock('../audioProbePlayer', () => ({ createProbePlayer: () => ({ duration: 2, release: () => undefined }) }));

@@ -1,7 +1,7 @@
-import { describeError } from '../../../commons/auth/describeError';
-import { plainFileName } from '../../../commons/html/imageSources';
-import type { ServiceError } from '../../../commons/http/ServiceError';
-import type { StoryRevision } from '../../../commons/revisions/StoryRevision';
+import { describeError } from '@commons/auth/describeError';
+import { plainFileName } from '@commons/html/imageSources';
+import type { ServiceError } from '@commons/http/ServiceError';
+import type { StoryRevision } from '@commons/revisions/StoryRevision';
 import { extractImageSrcs } from '../html/StoryHtmlUtils';
 import { ensureDirectoryExists, fileExists } from '../mediaFolders';
 import { fetchCurrentRevisions } from '../remote/storiesRemote';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { mediaItemTable } from '../../../devservices/mediaItemRecords';
-import { files } from '../../../commons/platform/files';
-import { devServicesExtra, setTestConfig } from '../../../testing/config';
-import { captureConsole } from '../../../testing/consoleCapture';
-import { FOREIGN_STORY, OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
+import { mediaItemTable } from '@devservices/mediaItemRecords';
+import { files } from '@commons/platform/files';
+import { devServicesExtra, setTestConfig } from '@testing/config';
+import { captureConsole } from '@testing/consoleCapture';
+import { FOREIGN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import type * as MediaServiceModule from '../MediaService';
 import * as store from '../stores/MediaItemStore';
 

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { describeError } from '../../../commons/auth/describeError';
-import { files } from '../../../commons/platform/files';
+import { describeError } from '@commons/auth/describeError';
+import { files } from '@commons/platform/files';
 import { deleteRemoteMediaItem, deleteRemoteStoryMediaItems, deleteTrialUploads } from '../remote/mediaEditsRemote';
 import * as store from '../stores/MediaItemStore';
 

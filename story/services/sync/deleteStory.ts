@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
-import { describeError } from '../../../commons/auth/describeError';
-import { secureStore } from '../../../commons/platform/secureStore';
-import { KNF_USER_ID } from '../../../commons/storage/keys';
+import { describeError } from '@commons/auth/describeError';
+import { secureStore } from '@commons/platform/secureStore';
+import { KNF_USER_ID } from '@commons/storage/keys';
 import { deleteRemoteStory, unshareRemoteStory } from '../remote/storiesRemote';
 import * as store from '../stores/MediaItemStore';
 

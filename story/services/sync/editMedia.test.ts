@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { mediaItemTable } from '../../../devservices/mediaItemRecords';
-import { receivedForms, standInTranscript } from '../../../devservices/routes/mediaUploads';
-import { files } from '../../../commons/platform/files';
-import { captureConsole } from '../../../testing/consoleCapture';
-import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
+import { mediaItemTable } from '@devservices/mediaItemRecords';
+import { receivedForms, standInTranscript } from '@devservices/routes/mediaUploads';
+import { files } from '@commons/platform/files';
+import { captureConsole } from '@testing/consoleCapture';
+import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import type * as MediaServiceModule from '../MediaService';
 import type * as ClientModule from '../storyApiClient';
 import * as store from '../stores/MediaItemStore';

@@ -1,4 +1,4 @@
-import { describeError } from '../../../commons/auth/describeError';
+import { describeError } from '@commons/auth/describeError';
 import { getAudioDuration } from '../audioDuration';
 import { parseStoryMediaPath } from '../mediaPaths';
 import { putFileReplacement, putMediaItemEdit, postMoveMediaItem, type MediaItemEdit } from '../remote/mediaEditsRemote';

@@ -1,9 +1,9 @@
-import { refreshRevisionFiles, type RevisionRefresh } from '../../../commons/revisions/refreshRevisionFiles';
+import { refreshRevisionFiles, type RevisionRefresh } from '@commons/revisions/refreshRevisionFiles';
 import { convertHtmlImageToBase64 } from '../html/StoryHtmlUtils';
 
 import { getCurrentRevision } from './currentRevision';
 
-export type { RevisionRefresh } from '../../../commons/revisions/refreshRevisionFiles';
+export type { RevisionRefresh } from '@commons/revisions/refreshRevisionFiles';
 
 /**
  * What the editor and the viewer show when they open a story: the service's current revision

@@ -1,5 +1,5 @@
-import { describeError } from '../../../commons/auth/describeError';
-import { files } from '../../../commons/platform/files';
+import { describeError } from '@commons/auth/describeError';
+import { files } from '@commons/platform/files';
 import { getAudioDuration } from '../audioDuration';
 import { getDescription } from '../mediaDescription';
 import { asFileUri, ensureDirectoryExists, fileExists } from '../mediaFolders';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { files } from '../../../commons/platform/files';
-import { revisionFilePaths } from '../../../commons/revisions/revisionFiles';
-import type { StoryRevision } from '../../../commons/revisions/StoryRevision';
-import { revisionTable } from '../../../devservices/storyRecords';
-import { OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
+import { files } from '@commons/platform/files';
+import { revisionFilePaths } from '@commons/revisions/revisionFiles';
+import type { StoryRevision } from '@commons/revisions/StoryRevision';
+import { revisionTable } from '@devservices/storyRecords';
+import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import type * as ClientModule from '../storyApiClient';
 import type * as StoryServiceModule from '../StoryService';
 

@@ -1,9 +1,9 @@
-import { describeError } from '../../../commons/auth/describeError';
-import { files } from '../../../commons/platform/files';
-import { readRevisionFile, writeRevisionFile } from '../../../commons/revisions/revisionFiles';
-import type { StoryRevision } from '../../../commons/revisions/StoryRevision';
-import { writeTextFileSafely } from '../../../commons/revisions/writeTextFileSafely';
-import { toIsoUtc } from '../../../commons/time/toIsoUtc';
+import { describeError } from '@commons/auth/describeError';
+import { files } from '@commons/platform/files';
+import { readRevisionFile, writeRevisionFile } from '@commons/revisions/revisionFiles';
+import type { StoryRevision } from '@commons/revisions/StoryRevision';
+import { writeTextFileSafely } from '@commons/revisions/writeTextFileSafely';
+import { toIsoUtc } from '@commons/time/toIsoUtc';
 import { convertBase64ToFileUrl, convertHtmlImageToBase64, normalizeHtmlContent } from '../html/StoryHtmlUtils';
 import { createDirectory, ensureDirectoryExists } from '../mediaFolders';
 import { postRevision } from '../remote/storiesRemote';

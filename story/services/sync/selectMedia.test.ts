@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { mediaItemTable } from '../../../devservices/mediaItemRecords';
-import { captureConsole } from '../../../testing/consoleCapture';
-import { OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
+import { mediaItemTable } from '@devservices/mediaItemRecords';
+import { captureConsole } from '@testing/consoleCapture';
+import { OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import type * as MediaServiceModule from '../MediaService';
 import type * as ClientModule from '../storyApiClient';
 import * as store from '../stores/MediaItemStore';

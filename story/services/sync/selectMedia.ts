@@ -1,4 +1,4 @@
-import { describeError } from '../../../commons/auth/describeError';
+import { describeError } from '@commons/auth/describeError';
 import { postUnsetSelectedMediaItems, putSelectedMediaItems, type SelectedPosition } from '../remote/mediaEditsRemote';
 import * as store from '../stores/MediaItemStore';
 

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import type { ServiceError } from '../../../commons/http/ServiceError';
+import type { ServiceError } from '@commons/http/ServiceError';
 
 /** The body of a deletion that the service answered 200 or 204, or 404 (already gone); else `null`. */
 export function deletionBody<T>(response: AxiosResponse<T>): { body: T } | null {

@@ -1,5 +1,5 @@
-import { describeError } from '../../../commons/auth/describeError';
-import type { ServiceError } from '../../../commons/http/ServiceError';
+import { describeError } from '@commons/auth/describeError';
+import type { ServiceError } from '@commons/http/ServiceError';
 import { fetchStory } from '../remote/storiesRemote';
 import { storedLocale, toStoryInfo } from '../storySummary';
 import type { StoryInfo } from '../storyTypes';

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { TranslationHelper } from '../../../commons/i18n/TranslationHelper';
-import { files } from '../../../commons/platform/files';
-import { storyTable } from '../../../devservices/mediaItemRecords';
-import { shareStory } from '../../../devservices/storyRecords';
-import { seedRemoteItem } from '../../../testing/mediaFixtures';
-import { secureStore } from '../../../testing/platform/memorySecureStore';
-import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
+import { TranslationHelper } from '@commons/i18n/TranslationHelper';
+import { files } from '@commons/platform/files';
+import { storyTable } from '@devservices/mediaItemRecords';
+import { shareStory } from '@devservices/storyRecords';
+import { seedRemoteItem } from '@testing/mediaFixtures';
+import { secureStore } from '@testing/platform/memorySecureStore';
+import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import type * as StoryServiceModule from '../StoryService';
 import type { RemoteStory } from '../storyTypes';
 

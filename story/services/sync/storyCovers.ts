@@ -1,4 +1,4 @@
-import { isPlainSegment } from '../../../commons/paths/isPlainSegment';
+import { isPlainSegment } from '@commons/paths/isPlainSegment';
 import { ensureDirectoryExists, fileExists } from '../mediaFolders';
 import { downloadMediaFile } from '../remote/mediaDownloads';
 import { storedLocale, toStorySummary } from '../storySummary';

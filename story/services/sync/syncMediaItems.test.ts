@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { files } from '../../../commons/platform/files';
-import { openDatabase } from '../../../commons/platform/sqlite';
-import type { DevServices } from '../../../devservices/server';
-import { devServicesExtra, setTestConfig } from '../../../testing/config';
-import { captureConsole } from '../../../testing/consoleCapture';
-import { startTestDevServices } from '../../../testing/devservices';
-import { clearMediaRecords, seedRemoteItem, seedStory, signInTo } from '../../../testing/mediaFixtures';
+import { files } from '@commons/platform/files';
+import { openDatabase } from '@commons/platform/sqlite';
+import type { DevServices } from '@devservices/server';
+import { devServicesExtra, setTestConfig } from '@testing/config';
+import { captureConsole } from '@testing/consoleCapture';
+import { startTestDevServices } from '@testing/devservices';
+import { clearMediaRecords, seedRemoteItem, seedStory, signInTo } from '@testing/mediaFixtures';
 import type * as MediaServiceModule from '../MediaService';
 import type * as StoreModule from '../stores/MediaItemStore';
 

@@ -1,7 +1,7 @@
-import { describeError } from '../../../commons/auth/describeError';
-import { files } from '../../../commons/platform/files';
-import { toIsoUtc } from '../../../commons/time/toIsoUtc';
-import { parseUtcIsoString } from '../../../commons/time/parseUtcIsoString';
+import { describeError } from '@commons/auth/describeError';
+import { files } from '@commons/platform/files';
+import { toIsoUtc } from '@commons/time/toIsoUtc';
+import { parseUtcIsoString } from '@commons/time/parseUtcIsoString';
 import { fileExists } from '../mediaFolders';
 import { postCompareMediaItems, type MediaCompareAnswer, type MediaCompareEntry } from '../remote/mediaRemote';
 import * as store from '../stores/MediaItemStore';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { mediaItemTable, mediaObjectPath } from '../../../devservices/mediaItemRecords';
-import { receivedForms, standInTranscript } from '../../../devservices/routes/mediaUploads';
-import { files } from '../../../commons/platform/files';
-import { OWN_STORY, withStoryMediaServices } from '../../../testing/storyMediaServices';
+import { mediaItemTable, mediaObjectPath } from '@devservices/mediaItemRecords';
+import { receivedForms, standInTranscript } from '@devservices/routes/mediaUploads';
+import { files } from '@commons/platform/files';
+import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import type * as MediaServiceModule from '../MediaService';
 import * as store from '../stores/MediaItemStore';
 

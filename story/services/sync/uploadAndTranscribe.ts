@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
-import { describeError } from '../../../commons/auth/describeError';
-import { toIsoUtc } from '../../../commons/time/toIsoUtc';
+import { describeError } from '@commons/auth/describeError';
+import { toIsoUtc } from '@commons/time/toIsoUtc';
 import { getDescription } from '../mediaDescription';
 import { fileExists } from '../mediaFolders';
 import { extensionOf } from '../remote/mediaItemForms';

@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
-import { describeError } from '../../../commons/auth/describeError';
-import { toIsoUtc } from '../../../commons/time/toIsoUtc';
+import { describeError } from '@commons/auth/describeError';
+import { toIsoUtc } from '@commons/time/toIsoUtc';
 import { getAudioDuration } from '../audioDuration';
 import { getDescription } from '../mediaDescription';
 import { getS3UrlForMediaItem } from '../remote/mediaDownloads';

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { secureStore } from '../../../commons/platform/secureStore';
-import type { CannedAnswer } from '../../../testing/answeringAdapter';
-import { epochSeconds, makeToken } from '../../../testing/makeToken';
-import { fakeUserService, renderUserScreen, rootRouteNames, storyRoutes } from '../../../testing/signInTestKit';
+import { secureStore } from '@commons/platform/secureStore';
+import type { CannedAnswer } from '@testing/answeringAdapter';
+import { epochSeconds, makeToken } from '@testing/makeToken';
+import { fakeUserService, renderUserScreen, rootRouteNames, storyRoutes } from '@testing/signInTestKit';
 
 import AuthLoadingScreen from './AuthLoadingScreen';
 

@@ -3,11 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { NAMESPACE_USER } from '../../../commons/i18n/namespaces';
-import { SIGN_IN_ACCENT } from '../../components/signInTheme';
-import { useSessionCheck } from '../../hooks/useSessionCheck';
-import '../../i18n/userI18n';
-import type { UserStackParamList } from '../../navigation/userRoutes';
+import { NAMESPACE_USER } from '@commons/i18n/namespaces';
+import { SIGN_IN_ACCENT } from '@user/components/signInTheme';
+import { useSessionCheck } from '@user/hooks/useSessionCheck';
+import '@user/i18n/userI18n';
+import type { UserStackParamList } from '@user/navigation/userRoutes';
 
 type Props = NativeStackScreenProps<UserStackParamList, 'AuthLoading'> & {
   parentNavigation?: NavigationProp<ParamListBase>;

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Alert } from '../../../commons/platform/alert';
-import type { UserStackParamList } from '../../navigation/userRoutes';
-import { clearTokens, fetchStoredUser, profileParams, storeSummary, userIdCheck } from '../../services/devTools';
+import { Alert } from '@commons/platform/alert';
+import type { UserStackParamList } from '@user/navigation/userRoutes';
+import { clearTokens, fetchStoredUser, profileParams, storeSummary, userIdCheck } from '@user/services/devTools';
 
 import { homeStyles } from './homeStyles';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, waitFor } from '@testing-library/react-native';
 
-import { secureStore } from '../../../commons/platform/secureStore';
+import { secureStore } from '@commons/platform/secureStore';
 
 import LandingScreen from './LandingScreen';
 

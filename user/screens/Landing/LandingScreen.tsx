@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NAMESPACE_USER } from '../../../commons/i18n/namespaces';
-import { SIGN_IN_ACCENT } from '../../components/signInTheme';
-import { useLandingStart } from '../../hooks/useLandingStart';
-import '../../i18n/userI18n';
+import { NAMESPACE_USER } from '@commons/i18n/namespaces';
+import { SIGN_IN_ACCENT } from '@user/components/signInTheme';
+import { useLandingStart } from '@user/hooks/useLandingStart';
+import '@user/i18n/userI18n';
 
-const background = require('../../assets/landingBackground.png');
+const background = require('@user/assets/landingBackground.png');
 
 type Props = { navigation: { navigate: Parameters<typeof useLandingStart>[0] } };
 

@@ -4,15 +4,15 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { NAMESPACE_USER } from '../../../commons/i18n/namespaces';
-import { ProgressBar } from '../../components/ProgressBar';
-import { SignInHeader } from '../../components/SignInHeader';
-import { SIGN_IN_ACCENT, signInStyles } from '../../components/signInTheme';
-import { usePersonalInfoForm } from '../../hooks/usePersonalInfoForm';
-import '../../i18n/userI18n';
-import type { UserStackParamList } from '../../navigation/userRoutes';
-import { openPrivacyPolicyLink, openTOSDocLink } from '../../services/legalLinks';
-import { performRootResetByStory } from '../../services/storyHandOff';
+import { NAMESPACE_USER } from '@commons/i18n/namespaces';
+import { ProgressBar } from '@user/components/ProgressBar';
+import { SignInHeader } from '@user/components/SignInHeader';
+import { SIGN_IN_ACCENT, signInStyles } from '@user/components/signInTheme';
+import { usePersonalInfoForm } from '@user/hooks/usePersonalInfoForm';
+import '@user/i18n/userI18n';
+import type { UserStackParamList } from '@user/navigation/userRoutes';
+import { openPrivacyPolicyLink, openTOSDocLink } from '@user/services/legalLinks';
+import { performRootResetByStory } from '@user/services/storyHandOff';
 
 import { LanguagePicker } from './LanguagePicker';
 import { TermsRow } from './TermsRow';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SIGN_IN_ACCENT } from '../../components/signInTheme';
+import { SIGN_IN_ACCENT } from '@user/components/signInTheme';
 
 type Props = {
   isChecked: boolean;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SIGN_IN_ACCENT } from '../../components/signInTheme';
-import type { SignInChannel } from '../../services/identifiers';
+import { SIGN_IN_ACCENT } from '@user/components/signInTheme';
+import type { SignInChannel } from '@user/services/identifiers';
 
 type Props = { channel: SignInChannel; emailLabel: string; phoneLabel: string; onChange: (channel: SignInChannel) => void };
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Alert } from '../../../commons/platform/alert';
-import { secureStore } from '../../../commons/platform/secureStore';
-import { incrementResendCount } from '../../services/resendLimiter';
-import { userApiClient } from '../../services/userApiClient';
+import { Alert } from '@commons/platform/alert';
+import { secureStore } from '@commons/platform/secureStore';
+import { incrementResendCount } from '@user/services/resendLimiter';
+import { userApiClient } from '@user/services/userApiClient';
 
 import PhoneNumberScreen from './PhoneNumberScreen';
 

@@ -1,16 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { NAMESPACE_USER } from '../../../commons/i18n/namespaces';
-import { ConsentRow } from '../../components/ConsentRow';
-import { CountryPicker } from '../../components/CountryPicker';
-import { PrimaryButton } from '../../components/PrimaryButton';
-import { ProgressBar } from '../../components/ProgressBar';
-import { SignInHeader } from '../../components/SignInHeader';
-import { signInStyles } from '../../components/signInTheme';
-import { useCodeRequest, type VerificationParams } from '../../hooks/useCodeRequest';
-import { useIdentifierForm, type IdentifierParams } from '../../hooks/useIdentifierForm';
-import '../../i18n/userI18n';
+import { NAMESPACE_USER } from '@commons/i18n/namespaces';
+import { ConsentRow } from '@user/components/ConsentRow';
+import { CountryPicker } from '@user/components/CountryPicker';
+import { PrimaryButton } from '@user/components/PrimaryButton';
+import { ProgressBar } from '@user/components/ProgressBar';
+import { SignInHeader } from '@user/components/SignInHeader';
+import { signInStyles } from '@user/components/signInTheme';
+import { useCodeRequest, type VerificationParams } from '@user/hooks/useCodeRequest';
+import { useIdentifierForm, type IdentifierParams } from '@user/hooks/useIdentifierForm';
+import '@user/i18n/userI18n';
 
 import { ChannelTabs } from './ChannelTabs';
 

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../../commons/components/PlaceholderScreen';
+import { PlaceholderScreen } from '@commons/components/PlaceholderScreen';
 
 export default function SettingsStack() {
   return <PlaceholderScreen module="user" name="SettingsHome" hasBackBar />;

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { NAMESPACE_USER } from '../../../commons/i18n/namespaces';
-import { Alert } from '../../../commons/platform/alert';
-import { signInStyles } from '../../components/signInTheme';
-import '../../i18n/userI18n';
-import type { UserStackParamList } from '../../navigation/userRoutes';
+import { NAMESPACE_USER } from '@commons/i18n/namespaces';
+import { Alert } from '@commons/platform/alert';
+import { signInStyles } from '@user/components/signInTheme';
+import '@user/i18n/userI18n';
+import type { UserStackParamList } from '@user/navigation/userRoutes';
 import { homeStyles } from '../Home/homeStyles';
 
 type Props = NativeStackScreenProps<UserStackParamList, 'UserSignup'>;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { SIGN_IN_ACCENT } from '../../components/signInTheme';
+import { SIGN_IN_ACCENT } from '@user/components/signInTheme';
 
 export const CODE_LENGTH = 6;
 

@@ -4,15 +4,15 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NAMESPACE_USER } from '../../../commons/i18n/namespaces';
-import { ProgressBar } from '../../components/ProgressBar';
-import { SignInHeader } from '../../components/SignInHeader';
-import { SIGN_IN_ACCENT, signInStyles } from '../../components/signInTheme';
-import { useCodeCountdown } from '../../hooks/useCodeCountdown';
-import { useCodeVerification } from '../../hooks/useCodeVerification';
-import { useResend } from '../../hooks/useResend';
-import '../../i18n/userI18n';
-import type { UserStackParamList } from '../../navigation/userRoutes';
+import { NAMESPACE_USER } from '@commons/i18n/namespaces';
+import { ProgressBar } from '@user/components/ProgressBar';
+import { SignInHeader } from '@user/components/SignInHeader';
+import { SIGN_IN_ACCENT, signInStyles } from '@user/components/signInTheme';
+import { useCodeCountdown } from '@user/hooks/useCodeCountdown';
+import { useCodeVerification } from '@user/hooks/useCodeVerification';
+import { useResend } from '@user/hooks/useResend';
+import '@user/i18n/userI18n';
+import type { UserStackParamList } from '@user/navigation/userRoutes';
 
 import { CODE_LENGTH, CodeEntry } from './CodeEntry';
 import { formatPhoneForSubtitle } from './formatIdentifier';

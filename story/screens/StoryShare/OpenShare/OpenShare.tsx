@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { describeError } from '../../../../commons/auth/describeError';
-import { Alert } from '../../../../commons/platform/alert';
-import { shareSheet } from '../../../../commons/platform/shareSheet';
+import { describeError } from '@commons/auth/describeError';
+import { Alert } from '@commons/platform/alert';
+import { shareSheet } from '@commons/platform/shareSheet';
 
 import { getShareMessage } from './getShareMessage';
 

@@ -1,5 +1,5 @@
-import { storyI18n } from '../../../i18n/storyI18n';
-import { storyTables } from '../../../i18n/storyTables';
+import { storyI18n } from '@story/i18n/storyI18n';
+import { storyTables } from '@story/i18n/storyTables';
 
 import { getShareMessage } from './getShareMessage';
 
