@@ -1,9 +1,9 @@
 import { files } from '@commons/platform/files';
-import type { Files } from '@commons/platform/files.types';
+import type { Files } from '@commons/platform/files/types';
 import { secureStore } from '@commons/platform/secureStore';
-import type { SecureStore } from '@commons/platform/secureStore.types';
+import type { SecureStore } from '@commons/platform/secureStore/types';
 import { openDatabase } from '@commons/platform/sqlite';
-import type { OpenDatabase } from '@commons/platform/sqlite.types';
+import type { OpenDatabase } from '@commons/platform/sqlite/types';
 
 import { navigationRef } from './navigation/navigationRef';
 

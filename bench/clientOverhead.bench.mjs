@@ -18,7 +18,7 @@ function loadAppModules() {
     axios: load('axios'),
     startTestDevServices: load('./testing/devservices.ts').startTestDevServices,
     memory: load('./testing/platform/memorySecureStore.ts').secureStore,
-    files: load('./testing/platform/nodeFiles.ts').files,
+    files: load('./testing/platform/files/nodeFiles.ts').files,
     storyApiClient: load('./story/services/storyApiClient.ts').storyApiClient,
   };
 }

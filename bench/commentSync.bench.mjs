@@ -17,9 +17,9 @@ function loadAppModules() {
   });
   return {
     BetterSqlite: load('better-sqlite3'),
-    store: load('./story/services/stores/CommentStore.ts'),
-    mapping: load('./story/services/remote/commentMapping.ts'),
-    database: load('./testing/platform/betterSqlite.ts').openDatabase,
+    store: load('./story/services/comments/CommentStore.ts'),
+    mapping: load('./story/services/comments/commentMapping.ts'),
+    database: load('./testing/platform/sqlite/betterSqlite.ts').openDatabase,
   };
 }
 

@@ -21,10 +21,10 @@ function loadAppModules() {
   });
   return {
     BetterSqlite: load('better-sqlite3'),
-    store: load('./story/services/stores/MediaItemStore.ts'),
-    sync: load('./story/services/sync/syncMediaItems.ts'),
-    files: load('./testing/platform/nodeFiles.ts').files,
-    database: load('./testing/platform/betterSqlite.ts').openDatabase,
+    store: load('./story/services/media/store/MediaItemStore.ts'),
+    sync: load('./story/services/media/sync/syncMediaItems.ts'),
+    files: load('./testing/platform/files/nodeFiles.ts').files,
+    database: load('./testing/platform/sqlite/betterSqlite.ts').openDatabase,
   };
 }
 

@@ -42,7 +42,7 @@ async function buildWebApp(origin) {
 
 function testFiles() {
   const dir = join(root, 'e2e', 'tests');
-  return readdirSync(dir)
+  return readdirSync(dir, { recursive: true })
     .filter((name) => name.endsWith('.e2e.ts'))
     // E2E_ONLY=name runs only the files whose name holds it, for work on one test.
     .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))

@@ -11,10 +11,10 @@ import { WebSocketProvider } from '@commons/socket/WebSocketProvider';
 import { getConfig } from './config/getConfig';
 import './i18n/storyI18n';
 import AppNavigator from './navigation/AppNavigator';
-import { playbackService, setUpPlayer } from './services/playbackService';
+import { playbackService, setUpPlayer } from './services/audio/playbackService';
 import { storyApiClient } from './services/storyApiClient';
-import { setCommentUserNames } from './services/sync/commentUserNames';
-import { UserService } from './services/UserService';
+import { setCommentUserNames } from './services/comments/commentUserNames';
+import { UserService } from './services/users/UserService';
 
 audioPlayer.registerPlaybackService(() => playbackService);
 setApiInstance(storyApiClient);

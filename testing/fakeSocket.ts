@@ -1,4 +1,4 @@
-import { SocketReadyState, type SocketLike, type SocketMessageEvent } from '@commons/platform/webSocket.types';
+import { SocketReadyState, type SocketLike, type SocketMessageEvent } from '@commons/platform/webSocket/types';
 
 /** A socket driven by the test: it opens, receives and closes when told. */
 export class FakeSocket implements SocketLike {

@@ -1,7 +1,7 @@
 // Platform adapters are swapped for real-enough doubles in every test.
 jest.mock('@commons/platform/secureStore', () => require('./platform/memorySecureStore'));
-jest.mock('@commons/platform/files', () => require('./platform/nodeFiles'));
-jest.mock('@commons/platform/sqlite', () => require('./platform/betterSqlite'));
+jest.mock('@commons/platform/files', () => require('./platform/files/nodeFiles'));
+jest.mock('@commons/platform/sqlite', () => require('./platform/sqlite/betterSqlite'));
 jest.mock('@commons/platform/connectivity', () => require('./platform/fakeConnectivity'));
 jest.mock('@commons/platform/deepLinks', () => require('./platform/fakeDeepLinks'));
 jest.mock('@commons/platform/audioPlayer', () => require('./platform/fakeAudioPlayer'));
@@ -30,10 +30,10 @@ beforeEach(async () => {
   require('./platform/fakeAlert').Alert.reset();
   require('./platform/fakeContacts').contacts.reset();
   require('./platform/fakeShareSheet').shareSheet.reset();
-  await require('./platform/nodeFiles').files.clear();
+  await require('./platform/files/nodeFiles').files.clear();
 });
 
-afterAll(() => require('./platform/nodeFiles').files.removeAll());
+afterAll(() => require('./platform/files/nodeFiles').files.removeAll());
 
 // The preset's fetch stand-in can't reach a loopback server, so tests get Node's own fetch back
 // (expo keeps it under this name when it installs its own); a test may still replace it.

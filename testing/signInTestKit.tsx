@@ -5,7 +5,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { signInClient } from '@user/services/signInClient';
+import { signInClient } from '@user/services/signIn/signInClient';
 import { userApiClient } from '@user/services/userApiClient';
 
 import { answeringAdapter, type CannedAnswer } from './answeringAdapter';

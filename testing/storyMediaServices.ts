@@ -4,7 +4,7 @@ import type { DevServices } from '@devservices/server';
 import type { SocketEvent } from '@devservices/socket';
 import { setLogoutUser } from '@commons/http/logoutUser';
 import { files } from '@commons/platform/files';
-import * as store from '@story/services/stores/MediaItemStore';
+import * as store from '@story/services/media/store/MediaItemStore';
 
 import { devServicesExtra, setTestConfig } from './config';
 import { startTestDevServices } from './devservices';

@@ -10,7 +10,7 @@ import { AccountListener } from './components/AccountListener';
 import { getConfig } from './config/getConfig';
 import { navigationRef, setParentNavigation } from './navigation/navigationHelpers';
 import UserNavigator from './navigation/UserNavigator';
-import { setLocaleHelper } from './services/accountService';
+import { setLocaleHelper } from './services/account/accountService';
 
 type Props = {
   isStandalone?: boolean;

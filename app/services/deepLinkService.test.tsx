@@ -9,8 +9,8 @@ import { navigationRef } from '../navigation/navigationRef';
 
 import { checkToken, handleDeepLink } from './deepLinkService';
 
-jest.mock('@user/services/accountService', () => ({ getInvite: jest.fn(), handleInvite: jest.fn() }), { virtual: true });
-const accountService = jest.requireMock('@user/services/accountService');
+jest.mock('@user/services/account/accountService', () => ({ getInvite: jest.fn(), handleInvite: jest.fn() }), { virtual: true });
+const accountService = jest.requireMock('@user/services/account/accountService');
 
 const memoryStore = secureStore as typeof secureStore & { dump(): Record<string, string> };
 

@@ -10,8 +10,8 @@ export const ROOT = dirname(dirname(dirname(fileURLToPath(import.meta.url))));
 
 const DOUBLES = {
   secureStore: 'memorySecureStore.ts',
-  files: 'nodeFiles.ts',
-  sqlite: 'betterSqlite.ts',
+  files: 'files/nodeFiles.ts',
+  sqlite: 'sqlite/betterSqlite.ts',
   audioPlayer: 'fakeAudioPlayer.ts',
 };
 
@@ -29,7 +29,7 @@ function cached(require, name, exports) {
 export function appRequire({ doubles = [], adapters = {}, packages = {} }) {
   register();
   const require = createRequire(import.meta.url);
-  const platform = (name) => join(ROOT, 'commons', 'platform', `${name}.ts`);
+  const platform = (name) => join(ROOT, 'commons', 'platform', name, 'index.ts');
   const swapped = new Map(doubles.map((name) => [platform(name), join(ROOT, 'testing', 'platform', DOUBLES[name])]));
   for (const [name, exports] of Object.entries(adapters)) swapped.set(platform(name), cached(require, `${name}-adapter`, exports));
   const stubbed = new Map(Object.entries(packages).map(([name, exports]) => [name, cached(require, name, exports)]));

@@ -1,4 +1,4 @@
-import type { PermissionAnswer, PermissionKind } from '../platform/devicePermissions.types';
+import type { PermissionAnswer, PermissionKind } from '../platform/devicePermissions/types';
 import { Alert } from '@testing/platform/fakeAlert';
 import { appSettings } from '@testing/platform/fakeAppSettings';
 import { devicePermissions } from '@testing/platform/fakeDevicePermissions';

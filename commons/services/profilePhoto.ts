@@ -2,7 +2,7 @@ import { TRANSFER_TIMEOUT_MS } from '../http/createApiClient';
 import { pathSegment } from '../http/pathSegment';
 import { isPlainSegment } from '../paths/isPlainSegment';
 import { files } from '../platform/files';
-import { bytesToBase64 } from '../platform/filesBytes';
+import { bytesToBase64 } from '../platform/files/bytes';
 
 import type { UserServiceHttp } from './inAppNotifications';
 

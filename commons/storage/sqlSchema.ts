@@ -1,5 +1,5 @@
 import { describeError } from '../auth/describeError';
-import type { Database } from '../platform/sqlite.types';
+import type { Database } from '../platform/sqlite/types';
 
 /** "?, ?, ?" for a statement with that many bound values. */
 export const placeholders = (count: number): string => Array.from({ length: count }, () => '?').join(', ');

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { rawRequest, startTestDevServices } from '../../testing/devservices';
-import { clearRemoteComments, remoteComment, seedRemoteComment } from '../../testing/commentFixtures';
-import { clearMediaRecords, seedStory } from '../../testing/mediaFixtures';
+import { clearRemoteComments, remoteComment, seedRemoteComment } from '../../testing/fixtures/commentFixtures';
+import { clearMediaRecords, seedStory } from '../../testing/fixtures/mediaFixtures';
 import type { DevServices } from '../server';
 
 import { canReadStory } from './comments';

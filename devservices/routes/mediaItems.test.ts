@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { rawRequest, startTestDevServices } from '../../testing/devservices';
-import { clearMediaRecords, seedRemoteItem, seedStory } from '../../testing/mediaFixtures';
+import { clearMediaRecords, seedRemoteItem, seedStory } from '../../testing/fixtures/mediaFixtures';
 import type { DevServices } from '../server';
 
 let services: DevServices;

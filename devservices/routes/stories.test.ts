@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { rawRequest, startTestDevServices } from '../../testing/devservices';
-import { seedDevUser } from '../../testing/devUsers';
-import { clearMediaRecords, seedRemoteItem, seedStory } from '../../testing/mediaFixtures';
+import { seedDevUser } from '../../testing/fixtures/devUsers';
+import { clearMediaRecords, seedRemoteItem, seedStory } from '../../testing/fixtures/mediaFixtures';
 import type { DevServices } from '../server';
 import type { SocketEvent } from '../socket';
 import { shareStory, storyShareTable, revisionTable, lifeEventTable } from '../storyRecords';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { rawRequest, startTestDevServices } from '../../testing/devservices';
-import { seedDevUser } from '../../testing/devUsers';
-import { clearMediaRecords, seedStory } from '../../testing/mediaFixtures';
+import { seedDevUser } from '../../testing/fixtures/devUsers';
+import { clearMediaRecords, seedStory } from '../../testing/fixtures/mediaFixtures';
 import type { DevServices } from '../server';
 import { canReadStory } from '../storyRecords';
 import { storyTable } from '../mediaItemRecords';

@@ -1,13 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { clearCommentStore, clearRemoteComments, remoteComment, seedRemoteComment } from '@testing/commentFixtures';
+import { clearCommentStore, clearRemoteComments, remoteComment, seedRemoteComment } from '@testing/fixtures/commentFixtures';
 import { captureConsole } from '@testing/consoleCapture';
 import { OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import { interceptStoryRequests, recordStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '@testing/storyTransport';
-import { Comment } from '../services/stores/Comment';
-import * as store from '../services/stores/CommentStore';
-import { setCommentUserNames } from '../services/sync/commentUserNames';
+import { Comment } from '../services/comments/Comment';
+import * as store from '../services/comments/CommentStore';
+import { setCommentUserNames } from '../services/comments/commentUserNames';
 
 import type * as HookModule from './useComments';
 

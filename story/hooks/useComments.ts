@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { describeError } from '@commons/auth/describeError';
-import type { Comment } from '../services/stores/Comment';
-import * as store from '../services/stores/CommentStore';
-import { loadCommentList } from '../services/sync/commentList';
-import { syncStoryComments } from '../services/sync/commentSync';
+import type { Comment } from '../services/comments/Comment';
+import * as store from '../services/comments/CommentStore';
+import { loadCommentList } from '../services/comments/commentList';
+import { syncStoryComments } from '../services/comments/commentSync';
 
 /** The list a screen shows; `latestLoad` numbers the newest load, whose answer alone is published. */
 export type CommentsState = { comments: Comment[]; loading: boolean; latestLoad: number };

@@ -184,7 +184,7 @@ describe('story text registration', () => {
     let fresh: typeof storyI18n | undefined;
     jest.isolateModules(() => {
       jest.requireActual('./storyI18n');
-      fresh = jest.requireActual<typeof import('@commons/i18n/appI18n')>('../../commons/i18n/appI18n').appI18n;
+      fresh = jest.requireActual<typeof import('@commons/i18n/appI18n')>('@commons/i18n/appI18n').appI18n;
     });
     const loaded = () => locales.filter((locale) => fresh?.hasResourceBundle(locale, NAMESPACE_STORY));
     expect(loaded()).toEqual(['en-US']);

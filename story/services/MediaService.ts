@@ -1,26 +1,26 @@
-import { DEFAULT_AUDIO_DURATION_SECONDS, getAudioDuration } from './audioDuration';
-import { getDescription } from './mediaDescription';
-import { MediaWriting } from './mediaWriting';
-import { createDirectory, ensureDirectoryExists, listFilePath } from './mediaFolders';
-import { downloadAudioFile, downloadImageFile, downloadMediaFile, getS3UrlForMediaItem } from './remote/mediaDownloads';
-import { downloadFromS3Url } from './remote/objectStorage';
-import { getMediaItems, getMediaItemsFromLocalDB, getSelectedMediaItems } from './sync/mediaItemViews';
-import { _updateLocalItems, setMediaUploader, syncMediaItemsWithRemote, updateLocalItems } from './sync/syncMediaItems';
+import { DEFAULT_AUDIO_DURATION_SECONDS, getAudioDuration } from './audio/audioDuration';
+import { getDescription } from './media/mediaDescription';
+import { MediaWriting } from './media/upload/mediaWriting';
+import { createDirectory, ensureDirectoryExists, listFilePath } from './media/mediaFolders';
+import { downloadAudioFile, downloadImageFile, downloadMediaFile, getS3UrlForMediaItem } from './media/remote/mediaDownloads';
+import { downloadFromS3Url } from './media/remote/objectStorage';
+import { getMediaItems, getMediaItemsFromLocalDB, getSelectedMediaItems } from './media/mediaItemViews';
+import { _updateLocalItems, setMediaUploader, syncMediaItemsWithRemote, updateLocalItems } from './media/sync/syncMediaItems';
 
-export { DEFAULT_AUDIO_DURATION_SECONDS, getAudioDuration } from './audioDuration';
-export type { AudioDurationOptions } from './audioDuration';
-export { getDescription } from './mediaDescription';
-export { createDirectory, ensureDirectoryExists, listFilePath } from './mediaFolders';
-export { downloadAudioFile, downloadImageFile, downloadMediaFile, getS3UrlForMediaItem } from './remote/mediaDownloads';
-export type { DownloadableItem, S3Url } from './remote/mediaDownloads';
-export type { MediaCompareAnswer, MediaCompareEntry, RemoteMediaItem } from './remote/mediaRemote';
-export { downloadFromS3Url } from './remote/objectStorage';
-export type { OnTransferProgress, TransferProgress } from './remote/objectStorage';
-export { getMediaItems, getMediaItemsFromLocalDB, getSelectedMediaItems } from './sync/mediaItemViews';
-export type { LocalMediaItemView, RemoteMediaItemView, SelectedMediaItemView } from './sync/mediaItemViews';
-export { _updateLocalItems, setMediaUploader, syncMediaItemsWithRemote, updateLocalItems } from './sync/syncMediaItems';
-export type { MediaUploader, PulledMediaItemView, SyncOptions } from './sync/syncMediaItems';
-export * from './mediaWriting';
+export { DEFAULT_AUDIO_DURATION_SECONDS, getAudioDuration } from './audio/audioDuration';
+export type { AudioDurationOptions } from './audio/audioDuration';
+export { getDescription } from './media/mediaDescription';
+export { createDirectory, ensureDirectoryExists, listFilePath } from './media/mediaFolders';
+export { downloadAudioFile, downloadImageFile, downloadMediaFile, getS3UrlForMediaItem } from './media/remote/mediaDownloads';
+export type { DownloadableItem, S3Url } from './media/remote/mediaDownloads';
+export type { MediaCompareAnswer, MediaCompareEntry, RemoteMediaItem } from './media/remote/mediaRemote';
+export { downloadFromS3Url } from './media/remote/objectStorage';
+export type { OnTransferProgress, TransferProgress } from './media/remote/objectStorage';
+export { getMediaItems, getMediaItemsFromLocalDB, getSelectedMediaItems } from './media/mediaItemViews';
+export type { LocalMediaItemView, RemoteMediaItemView, SelectedMediaItemView } from './media/mediaItemViews';
+export { _updateLocalItems, setMediaUploader, syncMediaItemsWithRemote, updateLocalItems } from './media/sync/syncMediaItems';
+export type { MediaUploader, PulledMediaItemView, SyncOptions } from './media/sync/syncMediaItems';
+export * from './media/upload/mediaWriting';
 
 /** The media service's functions as one object. */
 export const MediaService = {

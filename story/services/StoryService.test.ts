@@ -9,9 +9,9 @@ import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } fro
 
 import type * as ClientModule from './storyApiClient';
 import type * as StoryServiceModule from './StoryService';
-import * as store from './stores/MediaItemStore';
+import * as store from './media/store/MediaItemStore';
 
-jest.mock('./audioProbePlayer', () => ({ createProbePlayer: () => ({ duration: 2, release: () => undefined }) }));
+jest.mock('./audio/audioProbePlayer', () => ({ createProbePlayer: () => ({ duration: 2, release: () => undefined }) }));
 
 const kit = withStoryMediaServices();
 let StoryService: typeof StoryServiceModule.default;

@@ -1,11 +1,11 @@
 import { compareRevisions } from '@commons/revisions/compareRevisions';
 
-import { getDescription } from './mediaDescription';
-import { createDirectory, ensureDirectoryExists, listFilePath } from './mediaFolders';
-import { downloadAudioFile, downloadImageFile, downloadMediaFile, getS3UrlForMediaItem } from './remote/mediaDownloads';
-import { downloadFromS3Url } from './remote/objectStorage';
-import { selectionChange } from './selectionChange';
-import { extractLikedCountByStories, getLikedCountByStories, updateLikeStatus } from './storyLikes';
+import { getDescription } from './media/mediaDescription';
+import { createDirectory, ensureDirectoryExists, listFilePath } from './media/mediaFolders';
+import { downloadAudioFile, downloadImageFile, downloadMediaFile, getS3UrlForMediaItem } from './media/remote/mediaDownloads';
+import { downloadFromS3Url } from './media/remote/objectStorage';
+import { selectionChange } from './media/selectionChange';
+import { extractLikedCountByStories, getLikedCountByStories, updateLikeStatus } from './stories/storyLikes';
 import {
   buildDraft,
   createOrUpdateStory,
@@ -16,22 +16,22 @@ import {
   queryStoriesByUserId,
   queryStoriesWCoverByUserId,
   queryStoryWCoverById,
-} from './storyRequests';
-import { addMediaItem } from './sync/addMediaItem';
-import { getCurrentRevision } from './sync/currentRevision';
-import { deleteMediaItem, deleteMediaItems } from './sync/deleteMedia';
-import { deleteStory, removeSharedUser } from './sync/deleteStory';
-import { moveMediaItem, replaceMediaFile, updateMediaItem } from './sync/editMedia';
-import { getMediaItems, getMediaItemsFromLocalDB, getSelectedMediaItems } from './sync/mediaItemViews';
-import { saveContent } from './sync/saveContent';
-import { batchUpdateSelectedMediaItems, unsetSelectItems } from './sync/selectMedia';
-import { processStoriesWCover } from './sync/storyCovers';
-import { syncMediaItemsWithRemote, updateLocalItems } from './sync/syncMediaItems';
-import { uploadAndTranscribe } from './sync/uploadAndTranscribe';
-import { uploadAudioViaS3 } from './sync/uploadAudioViaS3';
+} from './stories/storyRequests';
+import { addMediaItem } from './media/upload/addMediaItem';
+import { getCurrentRevision } from './stories/currentRevision';
+import { deleteMediaItem, deleteMediaItems } from './media/upload/deleteMedia';
+import { deleteStory, removeSharedUser } from './stories/deleteStory';
+import { moveMediaItem, replaceMediaFile, updateMediaItem } from './media/upload/editMedia';
+import { getMediaItems, getMediaItemsFromLocalDB, getSelectedMediaItems } from './media/mediaItemViews';
+import { saveContent } from './stories/saveContent';
+import { batchUpdateSelectedMediaItems, unsetSelectItems } from './media/upload/selectMedia';
+import { processStoriesWCover } from './stories/storyCovers';
+import { syncMediaItemsWithRemote, updateLocalItems } from './media/sync/syncMediaItems';
+import { uploadAndTranscribe } from './media/upload/uploadAndTranscribe';
+import { uploadAudioViaS3 } from './media/upload/uploadAudioViaS3';
 
 export type { StoryRevision } from '@commons/revisions/StoryRevision';
-export type { LikeEntry, LikeInfo, RemoteStory, SelectionChange, StoryInfo, StoryInput, StoryListEntry, StorySummary, TimelineEvent } from './storyTypes';
+export type { LikeEntry, LikeInfo, RemoteStory, SelectionChange, StoryInfo, StoryInput, StoryListEntry, StorySummary, TimelineEvent } from './stories/storyTypes';
 
 /**
  * The story screens' one service: stories as a whole (lists with covers, information, revisions,

@@ -1,4 +1,4 @@
-import type { AlertAdapter, AlertButton, AlertOptions } from '@commons/platform/alert.types';
+import type { AlertAdapter, AlertButton, AlertOptions } from '@commons/platform/alert/types';
 
 /** One alert as the code asked for it. */
 export type RecordedAlert = { title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions };

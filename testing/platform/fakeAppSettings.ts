@@ -1,4 +1,4 @@
-import type { AppSettings } from '@commons/platform/appSettings.types';
+import type { AppSettings } from '@commons/platform/appSettings/types';
 
 let openCount = 0;
 

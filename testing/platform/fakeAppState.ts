@@ -1,4 +1,4 @@
-import type { AppStateSource, AppStateStatus } from '@commons/platform/appState.types';
+import type { AppStateSource, AppStateStatus } from '@commons/platform/appState/types';
 
 const listeners = new Set<(state: AppStateStatus) => void>();
 

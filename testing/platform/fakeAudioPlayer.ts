@@ -3,7 +3,7 @@ import type {
   ControlledPlayer,
   PlaybackService,
   RemoteControl,
-} from '@commons/platform/audioPlayer.types';
+} from '@commons/platform/audioPlayer/types';
 
 type State = {
   loader: (() => PlaybackService) | null;

@@ -1,4 +1,4 @@
-import type { Connectivity, ConnectivityState } from '@commons/platform/connectivity.types';
+import type { Connectivity, ConnectivityState } from '@commons/platform/connectivity/types';
 
 const listeners = new Set<(state: ConnectivityState) => void>();
 

@@ -1,4 +1,4 @@
-import type { Contacts, DeviceContact } from '@commons/platform/contacts.types';
+import type { Contacts, DeviceContact } from '@commons/platform/contacts/types';
 
 let entries: DeviceContact[] = [];
 let failure: Error | null = null;

@@ -1,4 +1,4 @@
-import type { DeepLinkEvent, DeepLinkParams, DeepLinks } from '@commons/platform/deepLinks.types';
+import type { DeepLinkEvent, DeepLinkParams, DeepLinks } from '@commons/platform/deepLinks/types';
 
 type Behaviour = { loadError: Error | null; referringError: Error | null };
 

@@ -3,7 +3,7 @@ import type {
   PermissionAnswer,
   PermissionKind,
   PermissionRationale,
-} from '@commons/platform/devicePermissions.types';
+} from '@commons/platform/devicePermissions/types';
 
 /** One request as the code made it. */
 export type RecordedPermissionRequest = { kind: PermissionKind; rationale: PermissionRationale };

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { HtmlViewComponent } from '@commons/platform/htmlView.types';
+import type { HtmlViewComponent } from '@commons/platform/HtmlView/types';
 
 /** The web view as plain text: a test reads the very document the view would be given. */
 const HtmlView: HtmlViewComponent = ({ html, style, testID }) => (

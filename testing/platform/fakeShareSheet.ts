@@ -1,4 +1,4 @@
-import type { ShareOutcome, ShareSheet } from '@commons/platform/shareSheet.types';
+import type { ShareOutcome, ShareSheet } from '@commons/platform/shareSheet/types';
 
 const shared: { title: string; message: string }[] = [];
 const copied: string[] = [];

@@ -1,4 +1,4 @@
-import type { SecureStore } from '@commons/platform/secureStore.types';
+import type { SecureStore } from '@commons/platform/secureStore/types';
 
 const values = new Map<string, string>();
 

@@ -1,6 +1,6 @@
 import { WebSocket } from 'ws';
 
-import type { SocketFactory, SocketLike } from '@commons/platform/webSocket.types';
+import type { SocketFactory, SocketLike } from '@commons/platform/webSocket/types';
 
 // Node 20 has no global WebSocket; the ws client speaks the same protocol to the real server.
 export const createWebSocket: SocketFactory = (url) => {

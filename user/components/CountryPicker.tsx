@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pickerLabel, type CountryOption } from '../services/countryOptions';
+import { pickerLabel, type CountryOption } from '../services/signIn/countryOptions';
 
 type Props = {
   options: readonly CountryOption[];

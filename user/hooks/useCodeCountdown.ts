@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { fetchCountdown } from '../services/codeVerification';
-import type { SignInChannel } from '../services/identifiers';
-import { loadResendData } from '../services/resendLimiter';
+import { fetchCountdown } from '../services/signIn/codeVerification';
+import type { SignInChannel } from '../services/signIn/identifiers';
+import { loadResendData } from '../services/signIn/resendLimiter';
 import { describeFailure } from '../services/serviceFailure';
 
 const TICK_MS = 1000;

@@ -3,10 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 import { NAMESPACE_USER } from '@commons/i18n/namespaces';
 import { Alert } from '@commons/platform/alert';
 import { userI18n } from '../i18n/userI18n';
-import { ensureDeviceId } from '../services/deviceId';
-import type { SignInChannel } from '../services/identifiers';
-import { hasReachedMaxAttempts, incrementResendCount } from '../services/resendLimiter';
-import { requestSignInCode } from '../services/signInCode';
+import { ensureDeviceId } from '../services/session/deviceId';
+import type { SignInChannel } from '../services/signIn/identifiers';
+import { hasReachedMaxAttempts, incrementResendCount } from '../services/signIn/resendLimiter';
+import { requestSignInCode } from '../services/signIn/signInCode';
 
 export type VerificationParams = { signInType: SignInChannel; identifier: string; phone_number?: string };
 

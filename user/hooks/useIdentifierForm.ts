@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { secureStore } from '@commons/platform/secureStore';
-import { findCountry, loadCountryOptions, loadedCountryOptions, provisionalCountry, type CountryOption } from '../services/countryOptions';
-import { getDeviceRegion } from '../services/deviceRegion';
+import { findCountry, loadCountryOptions, loadedCountryOptions, provisionalCountry, type CountryOption } from '../services/signIn/countryOptions';
+import { getDeviceRegion } from '../services/signIn/deviceRegion';
 import {
   isValidEmail,
   isValidPhone,
@@ -10,7 +10,7 @@ import {
   toNationalNumber,
   toPhoneIdentifier,
   type SignInChannel,
-} from '../services/identifiers';
+} from '../services/signIn/identifiers';
 
 /** Route parameters of identifier entry; the channel may come under either name. */
 export type IdentifierParams = { phone_number?: string; email?: string; signInType?: string; signIn_type?: string };

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { NAMESPACE_USER } from '@commons/i18n/namespaces';
 import { Alert } from '@commons/platform/alert';
 import { secureStore } from '@commons/platform/secureStore';
-import { deviceDefaultLanguage } from '../services/defaultLanguage';
-import type { SignInChannel } from '../services/identifiers';
-import { setLocaleHelper } from '../services/language';
-import { submitPersonalDetails } from '../services/personalDetails';
+import { deviceDefaultLanguage } from '../services/account/defaultLanguage';
+import type { SignInChannel } from '../services/signIn/identifiers';
+import { setLocaleHelper } from '../services/account/language';
+import { submitPersonalDetails } from '../services/signIn/personalDetails';
 import { describeFailure } from '../services/serviceFailure';
 
 import { useShortIdCheck } from './useShortIdCheck';

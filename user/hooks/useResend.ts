@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 
 import { NAMESPACE_USER } from '@commons/i18n/namespaces';
 import { Alert } from '@commons/platform/alert';
-import { COUNTDOWN_CAP_SECONDS, fetchCountdown, resendCode } from '../services/codeVerification';
-import type { SignInChannel } from '../services/identifiers';
-import { DEFAULT_MAX_ATTEMPTS, hasReachedMaxAttempts, incrementResendCount } from '../services/resendLimiter';
+import { COUNTDOWN_CAP_SECONDS, fetchCountdown, resendCode } from '../services/signIn/codeVerification';
+import type { SignInChannel } from '../services/signIn/identifiers';
+import { DEFAULT_MAX_ATTEMPTS, hasReachedMaxAttempts, incrementResendCount } from '../services/signIn/resendLimiter';
 
 type Countdown = { time: number | null; attempts: number; setTime(time: number): void; setAttempts(count: number): void };
 

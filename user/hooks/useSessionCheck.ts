@@ -1,8 +1,8 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { checkStoredSession } from '../services/sessionCheck';
-import { performRootResetByStory, type StandaloneHome } from '../services/storyHandOff';
+import { checkStoredSession } from '../services/session/sessionCheck';
+import { performRootResetByStory, type StandaloneHome } from '../services/session/storyHandOff';
 
 type UserStack = {
   replace(name: 'Landing' | StandaloneHome): void;

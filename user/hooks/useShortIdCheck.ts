@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { verifyOrgShortId } from '../services/accountRequests';
+import { verifyOrgShortId } from '../services/account/accountRequests';
 
 const CHECK_DELAY_MS = 500;
 const SHORT_ID_LENGTH = 6;

@@ -66,7 +66,7 @@ describe('user text registration', () => {
     let appI18n: typeof import('@commons/i18n/appI18n').appI18n | undefined;
     jest.isolateModules(() => {
       jest.requireActual('./sessionTexts');
-      appI18n = jest.requireActual<typeof import('@commons/i18n/appI18n')>('../../commons/i18n/appI18n').appI18n;
+      appI18n = jest.requireActual<typeof import('@commons/i18n/appI18n')>('@commons/i18n/appI18n').appI18n;
     });
     const texts: string[] = [];
     for (const locale of Object.keys(userTables)) {
@@ -79,7 +79,7 @@ describe('user text registration', () => {
   it('leaves the tables of the locales not in use out until they are chosen', () => {
     jest.isolateModules(() => {
       jest.requireActual('./userI18n');
-      const { appI18n: fresh } = jest.requireActual<typeof import('@commons/i18n/appI18n')>('../../commons/i18n/appI18n');
+      const { appI18n: fresh } = jest.requireActual<typeof import('@commons/i18n/appI18n')>('@commons/i18n/appI18n');
       expect(['en-US', 'es-US', 'zh-Hant', 'zh-Hans'].filter((locale) => fresh.hasResourceBundle(locale, NAMESPACE_USER))).toEqual(['en-US']);
     });
   });

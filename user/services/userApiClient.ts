@@ -1,10 +1,10 @@
 import { createApiClient } from '@commons/http/createApiClient';
 import { getConfig } from '../config/getConfig';
 
-import { userSession } from './userSession';
+import { userSession } from './session/userSession';
 
 export { getRequestPath, isUnprotectedRoute } from '@commons/http/unprotectedPaths';
-export { setTokensAndHeader } from './userSession';
+export { setTokensAndHeader } from './session/userSession';
 
 // Fixed when the module loads, like the client itself.
 const baseURL = getConfig().KNF_USER_SERVICE_URL ?? '';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@story/i18n/storyI18n';
-import type { FriendGroup } from '@story/services/UserService';
+import type { FriendGroup } from '@story/services/users/UserService';
 
 import FriendGroupItem from './FriendGroupItem';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { FriendGroup } from '@story/services/UserService';
+import type { FriendGroup } from '@story/services/users/UserService';
 
 import CheckButton from './CheckButton';
 import GroupMembersDialog from './GroupMembersDialog';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { FriendGroup } from '@story/services/UserService';
+import type { FriendGroup } from '@story/services/users/UserService';
 
 import { memberLine } from './memberLine';
 

@@ -1,4 +1,4 @@
-import type { FriendGroupContact } from '@story/services/UserService';
+import type { FriendGroupContact } from '@story/services/users/UserService';
 
 /** "Name: (number)", else "Name: (addresses)", else "Name: ". */
 export function memberLine(contact: FriendGroupContact): string {

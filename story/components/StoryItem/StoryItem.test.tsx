@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Alert } from '@testing/platform/fakeAlert';
 import '@story/i18n/storyI18n';
-import { makeStory } from '@story/screens/StoryMain/makeStory';
+import { makeStory } from '@testing/fixtures/makeStory';
 import StoryService, { type LikeInfo, type StorySummary } from '@story/services/StoryService';
 
 import StoryItem, { type StoryItemProps } from './StoryItem';
 
 // The audio player can't load under jest; the cards never play anything.
-jest.mock('@story/services/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
+jest.mock('@story/services/audio/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
 
 async function renderCard(item: StorySummary, overrides: Partial<StoryItemProps> = {}) {
   const navigate = jest.fn();

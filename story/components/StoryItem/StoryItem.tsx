@@ -6,12 +6,13 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { Alert } from '@commons/platform/alert';
 import { globalStyles } from '@commons/styles/globalStyles';
-import { useCardEvents, useCardLike } from '@story/hooks/useStoryCard';
 import type { LikeEntry, LikeInfo, StorySummary } from '@story/services/StoryService';
 
 import { coverFrameHeight } from './coverFrameHeight';
 import StoryCover from './StoryCover';
 import StoryEvents from './StoryEvents';
+import { useCardEvents } from './useCardEvents';
+import { useCardLike } from './useCardLike';
 
 // Read once at load, like the shared styles.
 const FRAME_HEIGHT = coverFrameHeight(Dimensions.get('window').width);

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@story/i18n/storyI18n';
-import { Comment } from '@story/services/stores/Comment';
+import { Comment } from '@story/services/comments/Comment';
 
 import CommentModal, { type CommentModalProps } from './CommentModal';
 

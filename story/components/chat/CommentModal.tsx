@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Comment } from '@story/services/stores/Comment';
+import type { Comment } from '@story/services/comments/Comment';
 
 import chatPanelStyles from './chatPanelStyles';
 import CommentText from './CommentText';

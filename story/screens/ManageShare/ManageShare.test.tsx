@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { storyInviteTable } from '@devservices/routes/storyUsers';
 import { sharedUserIds } from '@devservices/storyRecords';
-import { acceptInvite, clearInvites, inviteTo, remainingInvites, seedAccount } from '@testing/inviteFixtures';
+import { acceptInvite, clearInvites, inviteTo, remainingInvites, seedAccount } from '@testing/fixtures/inviteFixtures';
 import { Alert } from '@testing/platform/fakeAlert';
 import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import { restoreStoryTransport, takeStoryServiceOffline } from '@testing/storyTransport';
@@ -17,7 +17,7 @@ import { contacts } from '@commons/platform/contacts';
 import type { contacts as fakeContacts } from '@testing/platform/fakeContacts';
 
 // The audio player can't load under jest; this screen plays nothing.
-jest.mock('@story/services/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
+jest.mock('@story/services/audio/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
 // The address book is the device's; the test says what it holds.
 const addressBook = contacts as typeof fakeContacts;
 

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storyStyles } from '@commons/styles/storyStyles';
-import { useManageShare } from '@story/hooks/useManageShare';
+import { useManageShare } from './useManageShare';
 import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 
 import InvitedList from './InvitedList';

@@ -1,4 +1,4 @@
-import type { InvitedUser } from '@story/services/UserService';
+import type { InvitedUser } from '@story/services/users/UserService';
 
 import { alreadyInvitedContacts, contactListsOf, isInContacts, shownRows, toInviteRow, type ContactLists } from './inviteRows';
 

@@ -1,4 +1,4 @@
-import type { InvitedUser } from '@story/services/UserService';
+import type { InvitedUser } from '@story/services/users/UserService';
 
 /** The address book reduced to what the in-contacts test needs. */
 export type ContactLists = { phones: string[]; emails: string[] };

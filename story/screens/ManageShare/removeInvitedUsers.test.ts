@@ -1,15 +1,15 @@
 import { sharedUserIds } from '@devservices/storyRecords';
-import { acceptInvite, clearInvites, inviteTo, remainingInvites, seedAccount } from '@testing/inviteFixtures';
+import { acceptInvite, clearInvites, inviteTo, remainingInvites, seedAccount } from '@testing/fixtures/inviteFixtures';
 import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import { takeStoryServiceOffline } from '@testing/storyTransport';
 import type * as StoryServiceModule from '@story/services/StoryService';
-import type * as UserServiceModule from '@story/services/UserService';
+import type * as UserServiceModule from '@story/services/users/UserService';
 
 import { NO_CONTACTS, rowKey, toInviteRow } from './inviteRows';
 import { removalsOf, removeUsers, type RemovalCalls } from './removeInvitedUsers';
 
 // The audio player can't load under jest; removal plays nothing.
-jest.mock('@story/services/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
+jest.mock('@story/services/audio/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
 
 const kit = withStoryMediaServices();
 
@@ -20,8 +20,8 @@ const FRIEND_BY_EMAIL = { name: 'Ana', emails: ['ana@example.com'] };
 
 beforeAll(() => {
   // The service calls read the service address when they load.
-  const { UserService } = jest.requireActual<typeof UserServiceModule>('../../services/UserService');
-  const StoryService = jest.requireActual<typeof StoryServiceModule>('../../services/StoryService').default;
+  const { UserService } = jest.requireActual<typeof UserServiceModule>('@story/services/users/UserService');
+  const StoryService = jest.requireActual<typeof StoryServiceModule>('@story/services/StoryService').default;
   calls = {
     failures: 0,
     removeInvite: (inviteId, userId) => UserService.removeInvite(inviteId, userId),
@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 async function rowsOfStory() {
-  const { UserService } = jest.requireActual<typeof UserServiceModule>('../../services/UserService');
+  const { UserService } = jest.requireActual<typeof UserServiceModule>('@story/services/users/UserService');
   return (await UserService.getInvitedUsers(OWN_STORY)).map((user) => toInviteRow(user, NO_CONTACTS));
 }
 

@@ -1,4 +1,4 @@
-import type { StoryShareLink } from '@story/services/UserService';
+import type { StoryShareLink } from '@story/services/users/UserService';
 
 /** The story's share link as the screen holds it; `inviteId` empty means there is none to switch. */
 export type ShareLink = { url: string; inviteId: string; isEnabled: boolean };

@@ -13,11 +13,11 @@ import { UserContext } from '@story/components/UserContext';
 import '@story/i18n/storyI18n';
 import StoryService, { type StorySummary } from '@story/services/StoryService';
 
-import { makeStory } from './makeStory';
+import { makeStory } from '@testing/fixtures/makeStory';
 import StoryMain from './StoryMain';
 
 // The audio player can't load under jest; the home never plays anything.
-jest.mock('@story/services/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
+jest.mock('@story/services/audio/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Stack = createNativeStackNavigator();

@@ -9,8 +9,8 @@ import UserGuideSwiper from '@commons/components/UserGuideSwiper';
 import { hasUserMessage } from '@commons/http/ServiceError';
 import { Alert } from '@commons/platform/alert';
 import CommentModal from '@story/components/chat/CommentModal';
-import { useHomeComments } from '@story/hooks/useHomeComments';
-import { useStoryHome } from '@story/hooks/useStoryHome';
+import { useHomeComments } from './useHomeComments';
+import { useStoryHome } from './useStoryHome';
 import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 
 import AddStoryButton from './AddStoryButton';

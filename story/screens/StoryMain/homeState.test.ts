@@ -1,5 +1,5 @@
 import { homeReducer, initialHomeState, removalOf, type HomeEvent, type HomeState } from './homeState';
-import { makeStory } from './makeStory';
+import { makeStory } from '@testing/fixtures/makeStory';
 
 const a = makeStory('a', { title: 'Summer at the Lake' });
 const b = makeStory('b', { title: 'Winter Garden' });

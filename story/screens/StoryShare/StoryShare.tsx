@@ -7,9 +7,9 @@ import List from '@commons/list/List';
 import { storyStyles } from '@commons/styles/storyStyles';
 import FriendGroupItem from '@story/components/FriendGroupItem/FriendGroupItem';
 import { useSelection } from '@story/hooks/useSelection';
-import { useShareAction } from '@story/hooks/useShareAction';
-import { useShareSearch } from '@story/hooks/useShareSearch';
-import { useShareSources } from '@story/hooks/useShareSources';
+import { useShareAction } from './useShareAction';
+import { useShareSearch } from './useShareSearch';
+import { useShareSources } from './useShareSources';
 import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 
 import ContactRow from './ContactRow';

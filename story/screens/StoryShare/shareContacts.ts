@@ -1,6 +1,6 @@
 import { normalizeWithFallback } from '@commons/phone/phoneNumbers';
 import type { DeviceContact } from '@commons/platform/contacts';
-import type { FriendGroup } from '@story/services/UserService';
+import type { FriendGroup } from '@story/services/users/UserService';
 
 /** An address-book contact the screen offers; `phone_number` as the address book writes it. */
 export type OfferedContact = { id: string; name: string; phone_number: string | null; emails: string[] };

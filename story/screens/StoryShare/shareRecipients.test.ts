@@ -1,4 +1,4 @@
-import type { FriendGroupContact } from '@story/services/UserService';
+import type { FriendGroupContact } from '@story/services/users/UserService';
 
 import type { OfferedContact } from './shareContacts';
 import { confirmationText, dedupeRecipients, draftShare, groupMembers, isKinloftUser, matchingQuery, toRecipient } from './shareRecipients';

@@ -1,5 +1,5 @@
 import { normalizeWithFallback } from '@commons/phone/phoneNumbers';
-import type { ContactUserMap, FriendGroup, FriendGroupContact, InviteRecipient } from '@story/services/UserService';
+import type { ContactUserMap, FriendGroup, FriendGroupContact, InviteRecipient } from '@story/services/users/UserService';
 
 import { emailKey, hasRejectedNumber, type OfferedContact } from './shareContacts';
 

@@ -20,7 +20,7 @@ import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 
 import type * as StoryViewerModule from './StoryViewer';
 
-jest.mock('@story/services/audioProbePlayer', () => ({ createProbePlayer: () => ({ duration: 2, release: () => undefined }) }));
+jest.mock('@story/services/audio/audioProbePlayer', () => ({ createProbePlayer: () => ({ duration: 2, release: () => undefined }) }));
 
 const kit = withStoryMediaServices();
 let StoryViewer: typeof StoryViewerModule.default;

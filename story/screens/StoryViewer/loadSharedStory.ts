@@ -2,9 +2,9 @@ import { describeError } from '@commons/auth/describeError';
 import { refreshRevisionFiles } from '@commons/revisions/refreshRevisionFiles';
 import { convertHtmlImageToBase64 } from '@story/services/html/StoryHtmlUtils';
 import StoryService from '@story/services/StoryService';
-import { loadRevision } from '@story/services/sync/loadRevision';
-import { getStoryAccess, isConnectionFailure } from '@story/services/sync/storyAccess';
-import type { StoryInfo } from '@story/services/storyTypes';
+import { loadRevision } from '@story/services/stories/loadRevision';
+import { getStoryAccess, isConnectionFailure } from '@story/services/stories/storyAccess';
+import type { StoryInfo } from '@story/services/stories/storyTypes';
 
 /** What the viewer ends up showing; `html` is the display copy, images inlined, "" for nothing. */
 export type SharedStoryLoad =

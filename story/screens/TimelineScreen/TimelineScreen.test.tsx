@@ -16,7 +16,7 @@ import { makeEvent } from './makeEvent';
 import TimelineScreen from './TimelineScreen';
 
 // The audio player can't load under jest; the timeline never plays anything.
-jest.mock('@story/services/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
+jest.mock('@story/services/audio/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Stack = createNativeStackNavigator();

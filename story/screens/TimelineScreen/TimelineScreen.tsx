@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTimeline, type TimelineFilters } from '@story/hooks/useTimeline';
+import { useTimeline, type TimelineFilters } from './useTimeline';
 import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 import type { TimelineEvent } from '@story/services/StoryService';
 import { navigateToBookMain } from '../StoryMain/navigateToBookMain';

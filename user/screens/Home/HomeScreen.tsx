@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Alert } from '@commons/platform/alert';
 import type { UserStackParamList } from '@user/navigation/userRoutes';
-import { clearTokens, fetchStoredUser, profileParams, storeSummary, userIdCheck } from '@user/services/devTools';
+import { clearTokens, fetchStoredUser, profileParams, storeSummary, userIdCheck } from '@user/services/session/devTools';
 
 import { homeStyles } from './homeStyles';
 

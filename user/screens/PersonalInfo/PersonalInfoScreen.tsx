@@ -11,8 +11,8 @@ import { SIGN_IN_ACCENT, signInStyles } from '@user/components/signInTheme';
 import { usePersonalInfoForm } from '@user/hooks/usePersonalInfoForm';
 import '@user/i18n/userI18n';
 import type { UserStackParamList } from '@user/navigation/userRoutes';
-import { openPrivacyPolicyLink, openTOSDocLink } from '@user/services/legalLinks';
-import { performRootResetByStory } from '@user/services/storyHandOff';
+import { openPrivacyPolicyLink, openTOSDocLink } from '@user/services/signIn/legalLinks';
+import { performRootResetByStory } from '@user/services/session/storyHandOff';
 
 import { LanguagePicker } from './LanguagePicker';
 import { TermsRow } from './TermsRow';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SIGN_IN_ACCENT } from '@user/components/signInTheme';
-import type { SignInChannel } from '@user/services/identifiers';
+import type { SignInChannel } from '@user/services/signIn/identifiers';
 
 type Props = { channel: SignInChannel; emailLabel: string; phoneLabel: string; onChange: (channel: SignInChannel) => void };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Alert } from '@commons/platform/alert';
 import { secureStore } from '@commons/platform/secureStore';
-import { incrementResendCount } from '@user/services/resendLimiter';
+import { incrementResendCount } from '@user/services/signIn/resendLimiter';
 import { userApiClient } from '@user/services/userApiClient';
 
 import PhoneNumberScreen from './PhoneNumberScreen';

@@ -1,0 +1,29 @@
+import { WebView } from 'react-native-webview';
+
+import { isOwnDocument, withContentPolicy } from './htmlViewDocument';
+import type { HtmlViewComponent } from './types';
+
+export type { HtmlViewProps } from './types';
+
+/** The platform web view with JavaScript, file access, extra windows and navigation off. */
+const HtmlView: HtmlViewComponent = ({ html, style, testID }) => {
+  return (
+    <WebView
+      source={{ html: withContentPolicy(html) }}
+      style={style}
+      testID={testID}
+      originWhitelist={['*']}
+      javaScriptEnabled={false}
+      domStorageEnabled={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      setSupportMultipleWindows={false}
+      scrollEnabled
+      onShouldStartLoadWithRequest={(request) => isOwnDocument(request.url)}
+    />
+  );
+};
+
+export default HtmlView;

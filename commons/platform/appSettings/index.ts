@@ -1,0 +1,9 @@
+import { Linking } from 'react-native';
+
+import type { AppSettings } from './types';
+
+export type { AppSettings } from './types';
+
+export const appSettings: AppSettings = {
+  open: () => Linking.openSettings(),
+};

@@ -1,0 +1,31 @@
+import type * as ContactsModule from '.';
+import { contacts as webContacts } from './index.web';
+
+const mockGetAllDetails = jest.fn();
+// The tests' setup swaps the adapter for its double; this file tests the adapter itself.
+const { contacts } = jest.requireActual<typeof ContactsModule>('.');
+jest.mock('expo-contacts', () => ({
+  Contact: { getAllDetails: (...args: unknown[]) => mockGetAllDetails(...args) },
+  ContactField: { FULL_NAME: 'fullName', PHONES: 'phones', EMAILS: 'emails' },
+}));
+
+describe('the address book', () => {
+  it('reads names, numbers and addresses as the phone holds them, skipping empty entries', async () => {
+    mockGetAllDetails.mockResolvedValue([
+      { id: '1', fullName: 'Ann', phones: [{ number: '(202) 555-0147' }, { label: 'work' }], emails: [{ address: 'ann@x.com' }] },
+      { id: '2', fullName: null },
+    ]);
+    await expect(contacts.getAll()).resolves.toEqual([
+      { id: '1', name: 'Ann', phoneNumbers: ['(202) 555-0147'], emails: ['ann@x.com'] },
+      { id: '2', name: null, phoneNumbers: [], emails: [] },
+    ]);
+    expect(mockGetAllDetails).toHaveBeenCalledWith(['fullName', 'phones', 'emails']);
+  });
+
+  it('has none in a browser outside the browser-test build, and reads no fixture there', async () => {
+    (globalThis as { __knfContacts?: unknown }).__knfContacts = [{ id: 'x', name: 'X', phoneNumbers: ['1'], emails: [] }];
+    expect(webContacts.isAvailable).toBe(false);
+    await expect(webContacts.getAll()).resolves.toEqual([]);
+    delete (globalThis as { __knfContacts?: unknown }).__knfContacts;
+  });
+});

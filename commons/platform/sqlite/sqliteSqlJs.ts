@@ -1,0 +1,122 @@
+import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
+
+import type { DatabaseOwnership } from '../databaseOwner/types';
+import type { SqlParams } from './types';
+import type { SqlEngine } from './sqliteQueue';
+
+/** Where a database's bytes are kept between page loads. */
+export type DatabaseBytes = {
+  load(name: string): Promise<Uint8Array | undefined>;
+  save(name: string, bytes: Uint8Array): Promise<void>;
+};
+
+const bind = (params: SqlParams = []) => params.map((value) => (typeof value === 'boolean' ? Number(value) : value));
+
+// Anything but a plain query may have changed the data.
+const mayWrite = (sql: string) => !/^\s*select\b/i.test(sql);
+
+function rowsOf<T>(db: SqlJsDatabase, sql: string, params: SqlParams | undefined, limit: number): T[] {
+  const statement = db.prepare(sql);
+  try {
+    statement.bind(bind(params));
+    const rows: T[] = [];
+    while (rows.length < limit && statement.step()) rows.push(statement.getAsObject() as T);
+    return rows;
+  } finally {
+    statement.free();
+  }
+}
+
+/** An in-memory sql.js database that is written back to `storage` whenever a call has changed it. */
+export async function openSqlJsEngine(sql: SqlJsStatic, storage: DatabaseBytes, name: string): Promise<SqlEngine> {
+  const db = new sql.Database(await storage.load(name));
+  let isDirty = false;
+  return {
+    execAsync: async (text) => {
+      isDirty = true;
+      db.exec(text);
+    },
+    runAsync: async (text, params) => {
+      isDirty = true;
+      db.run(text, bind(params));
+      const changes = db.getRowsModified();
+      const lastInsertRowId = Number(db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
+      return { changes, lastInsertRowId };
+    },
+    getAllAsync: async <T>(text: string, params?: SqlParams) => {
+      isDirty ||= mayWrite(text);
+      return rowsOf<T>(db, text, params, Infinity);
+    },
+    getFirstAsync: async <T>(text: string, params?: SqlParams) => {
+      isDirty ||= mayWrite(text);
+      return rowsOf<T>(db, text, params, 1)[0] ?? null;
+    },
+    // Only called between transactions, so the saved bytes never hold half of one.
+    settle: async () => {
+      if (!isDirty) return;
+      await storage.save(name, db.export());
+      isDirty = false;
+    },
+    close: async () => db.close(),
+  };
+}
+
+/**
+ * An engine that works only while this tab owns the databases. The first call of each piece of
+ * work (a statement or a whole transaction, up to its `settle`) waits for ownership; a hand-off
+ * waits for the work under way, whose `settle` still saves, and drops the in-memory copy, which
+ * is loaded again from the saved bytes once this tab owns the databases again.
+ */
+export function ownedEngine(open: () => Promise<SqlEngine>, ownership: DatabaseOwnership): SqlEngine {
+  let engine: Promise<SqlEngine> | undefined;
+  let working: Promise<void> | undefined;
+  let endWork: (() => void) | undefined;
+
+  const opened = () => {
+    if (!engine) {
+      const opening = open();
+      engine = opening;
+      opening.catch(() => {
+        if (engine === opening) engine = undefined;
+      });
+    }
+    return engine;
+  };
+
+  const ready = async (): Promise<SqlEngine> => {
+    // The check and the mark happen in one step, so a hand-off either sees this work or it never starts.
+    while (!working) {
+      await ownership.whenOwner();
+      if (ownership.isOwner()) working = new Promise((resolve) => (endWork = resolve));
+    }
+    return opened();
+  };
+
+  const stopOnHandOff = ownership.onHandOff(async () => {
+    await working;
+    const dropped = engine;
+    engine = undefined;
+    await (await dropped?.catch(() => undefined))?.close();
+  });
+  ownership.claim();
+
+  return {
+    execAsync: async (sql) => (await ready()).execAsync(sql),
+    runAsync: async (sql, params) => (await ready()).runAsync(sql, params),
+    getAllAsync: async (sql, params) => (await ready()).getAllAsync(sql, params),
+    getFirstAsync: async (sql, params) => (await ready()).getFirstAsync(sql, params),
+    settle: async () => {
+      try {
+        if (working && engine && ownership.maySave()) await (await engine).settle?.();
+      } finally {
+        working = undefined;
+        endWork?.();
+      }
+    },
+    close: async () => {
+      stopOnHandOff();
+      await (await engine?.catch(() => undefined))?.close();
+      engine = undefined;
+    },
+  };
+}

@@ -1,6 +1,0 @@
-import type { SocketFactory, SocketLike } from './webSocket.types';
-
-export type { SocketFactory, SocketLike } from './webSocket.types';
-
-// React Native and browsers both provide a global WebSocket.
-export const createWebSocket: SocketFactory = (url) => new WebSocket(url) as unknown as SocketLike;

@@ -1,0 +1,96 @@
+import { describeError } from '@commons/auth/describeError';
+import { getConfig } from '@story/config/getConfig';
+import { isPlainSegment } from '../media/mediaPaths';
+import type { Comment } from './Comment';
+import { storyApiClient } from '../storyApiClient';
+
+import { mapRemoteComment } from './commentMapping';
+
+export type { RemoteComment } from './commentMapping';
+
+/** A comment as the device pushes it; the members go in this order. */
+export type CommentSyncEntry = {
+  id: string;
+  story_id: string | null;
+  user_id: string | null;
+  comment_text: string | null;
+  created_at: string | null;
+  is_deleted: number;
+  deleted_at: string | null;
+};
+
+/** A pull: empty when the service sent no comments. */
+export type FetchedComments = { latestCreatedAt?: string; comments?: Comment[] };
+
+// Read once: the module's requests all go to the service the build names.
+const STORY_SERVICE_URL = getConfig().KNF_STORY_SERVICE_URL ?? '';
+const JSON_HEADERS = { accept: 'application/json', 'Content-Type': 'application/json' };
+
+/** The id as one path segment; anything that could climb or split the path is refused before a request goes out. */
+function segment(id: string): string {
+  if (!isPlainSegment(id)) throw new Error('Invalid story id');
+  return encodeURIComponent(id);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function mapAnswer(data: unknown): Comment[] {
+  if (data === null || data === undefined || data === '') return [];
+  if (!Array.isArray(data)) throw new Error('The comments answer is not a list');
+  return data.map(mapRemoteComment);
+}
+
+/** The story's comments created since the time (all of them without one), with the newest creation time among them. */
+export async function fetchCommentsSince(storyId: string, since: string | null = null): Promise<FetchedComments> {
+  const answer = await storyApiClient.get<unknown>(`${STORY_SERVICE_URL}/story/${segment(storyId)}/comments`, {
+    params: since === null ? undefined : { since },
+  });
+  if (answer.status !== 200) throw new Error(`Failed to fetch comments: ${answer.statusText}`);
+  let comments: Comment[];
+  try {
+    comments = mapAnswer(answer.data);
+  } catch (error) {
+    console.error('Error mapping comments:', describeError(error));
+    throw new Error('Failed to process comments data');
+  }
+  if (comments.length === 0) return {};
+  const latestCreatedAt = comments.reduce((latest, { created_at }) => (created_at && created_at > latest ? created_at : latest), '');
+  return { latestCreatedAt, comments };
+}
+
+/** The push form of a stored row. */
+export function toCommentSyncEntry(row: Comment): CommentSyncEntry {
+  return {
+    id: row.id,
+    story_id: row.story_id,
+    user_id: row.user_id,
+    comment_text: row.comment,
+    created_at: row.created_at,
+    is_deleted: row.is_deleted ?? 0,
+    deleted_at: row.deleted_at ?? null,
+  };
+}
+
+/** Sends the story's waiting changes in one request; nothing for an empty list. */
+export async function postComments(storyId: string, entries: readonly CommentSyncEntry[] | null | undefined): Promise<unknown> {
+  if (!entries || entries.length === 0) return undefined;
+  const answer = await storyApiClient.post<unknown>(`${STORY_SERVICE_URL}/story/${segment(storyId)}/comments/sync`, JSON.stringify(entries), {
+    headers: JSON_HEADERS,
+  });
+  if (answer.status > 300) throw new Error(`Failed to post comments: ${answer.statusText}`);
+  return answer.data;
+}
+
+/** Story id to its number of comments at the service, for the listed stories. */
+export async function countCommentsRemotely(storyIds: readonly string[]): Promise<Record<string, number>> {
+  if (storyIds.length === 0) return {};
+  const query = storyIds.map((id) => `story_ids=${encodeURIComponent(id)}`).join('&');
+  const answer = await storyApiClient.get<unknown>(`${STORY_SERVICE_URL}/story/comments/count?${query}`);
+  if (answer.status !== 200) throw new Error(`Failed to count comments: ${answer.statusText}`);
+  if (!Array.isArray(answer.data)) throw new Error('Failed to process comment counts');
+  const counts: Record<string, number> = {};
+  for (const entry of answer.data) {
+    if (isRecord(entry) && typeof entry.story_id === 'string') counts[entry.story_id] = Number(entry.count);
+  }
+  return counts;
+}

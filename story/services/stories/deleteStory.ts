@@ -1,0 +1,46 @@
+import type { AxiosResponse } from 'axios';
+
+import { describeError } from '@commons/auth/describeError';
+import { secureStore } from '@commons/platform/secureStore';
+import { KNF_USER_ID } from '@commons/storage/keys';
+import { deleteRemoteStory, unshareRemoteStory } from './storiesRemote';
+import * as store from '../media/store/MediaItemStore';
+
+import { expectOk, isNotFound } from '../serviceAnswers';
+
+/** The body of an answer 200, or of a 404, which counts as done; another 2xx logs the line and fails. */
+async function doneOrGone(request: () => Promise<AxiosResponse<unknown>>, logLine: string): Promise<unknown> {
+  try {
+    return expectOk(await request(), logLine);
+  } catch (error) {
+    if (isNotFound(error)) return error.payload;
+    throw error;
+  }
+}
+
+/**
+ * Deletes the user's own story at the service, or takes the user off a story shared with them,
+ * then forgets the story's moments on the device. Its folder, files and revision files stay.
+ */
+export async function deleteStory(storyId: string, isOwned = true): Promise<unknown> {
+  let body: unknown;
+  if (isOwned) {
+    body = await doneOrGone(() => deleteRemoteStory(storyId), 'Error deleting story:');
+  } else {
+    const userId = await secureStore.getItem(KNF_USER_ID);
+    if (!userId) throw new Error('No signed-in user to take off the story');
+    body = await doneOrGone(() => unshareRemoteStory(storyId, userId), 'Error unsharing story:');
+  }
+  try {
+    await store.init();
+    await store.deleteMediaItems(storyId);
+  } catch (error) {
+    console.error('Failed to delete media items for story after story deletion:', describeError(error));
+  }
+  return body;
+}
+
+/** Takes a reader off the user's story; a 404 (not or no longer a reader) counts as done. */
+export function removeSharedUser(storyId: string, userId: string): Promise<unknown> {
+  return doneOrGone(() => unshareRemoteStory(storyId, userId), 'Error removing shared user:');
+}

@@ -1,0 +1,15 @@
+import { getConfig } from '../config/getConfig';
+import { isPlainSegment } from './media/mediaPaths';
+
+/**
+ * The story service's address for a path whose `{name}` slots are filled from `ids`. Each id must be
+ * one plain segment: anything that could climb or split the path is refused before a request goes out.
+ */
+export function storyServiceUrl(template: string, ids: Record<string, string> = {}): string {
+  const path = template.replace(/\{(\w+)\}/g, (_slot, key: string) => {
+    const id = ids[key];
+    if (!isPlainSegment(id)) throw new Error(`Invalid ${key}`);
+    return encodeURIComponent(id);
+  });
+  return `${getConfig().KNF_STORY_SERVICE_URL ?? ''}${path}`;
+}

@@ -1,7 +1,0 @@
-// The account service: one entry for every operation on the signed-in account.
-export * from './accountRequests';
-export * from './accountDeletion';
-export * from './invites';
-export * from './language';
-export * from './legalLinks';
-export * from './userRecord';
