@@ -1,9 +1,9 @@
+import { setLogoutUser } from '@commons/http/logoutUser';
+import { files } from '@commons/platform/files';
 import { mediaItemTable, storyTable, type DevMediaItem } from '@devservices/mediaItemRecords';
 import { receivedForms } from '@devservices/routes/mediaUploads';
 import type { DevServices } from '@devservices/server';
 import type { SocketEvent } from '@devservices/socket';
-import { setLogoutUser } from '@commons/http/logoutUser';
-import { files } from '@commons/platform/files';
 import * as store from '@story/services/media/store/MediaItemStore';
 
 import { devServicesExtra, setTestConfig } from './config';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
 import { connectivity, type ConnectivityState } from '@commons/platform/connectivity';
 

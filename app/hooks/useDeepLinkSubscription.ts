@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { deepLinks, type DeepLinkEvent } from '@commons/platform/deepLinks';
+
 import { handleDeepLink } from '../services/deepLinkService';
 
 const REFERRING_PARAMS_DELAY_MS = 800;

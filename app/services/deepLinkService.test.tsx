@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { secureStore } from '@commons/platform/secureStore';
-import { navigationRef } from '../navigation/navigationRef';
 
+import { navigationRef } from '../navigation/navigationRef';
 import { checkToken, handleDeepLink } from './deepLinkService';
 
 jest.mock('@user/services/account/accountService', () => ({ getInvite: jest.fn(), handleInvite: jest.fn() }), { virtual: true });

@@ -5,6 +5,7 @@ import type { DeepLinkParams } from '@commons/platform/deepLinks';
 import { secureStore } from '@commons/platform/secureStore';
 import { getInvite, handleInvite } from '@user/services/account/accountService';
 import { inTurn } from '@user/services/invites/inviteQueue';
+
 import { navigationRef } from '../navigation/navigationRef';
 
 type RootState = NavigationState | PartialState<NavigationState>;

@@ -1,5 +1,5 @@
-import { registerTexts } from '@commons/i18n/registerTexts';
 import { NAMESPACE_BOOK } from '@commons/i18n/namespaces';
+import { registerTexts } from '@commons/i18n/registerTexts';
 
 import { enUS } from './locales/enUS';
 

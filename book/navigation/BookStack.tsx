@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { HeaderRightActions } from '@commons';
 import { HeaderBackButton } from '@commons/components/HeaderBackButton';
 import { stackHeaderOptions } from '@commons/styles/stackHeaderOptions';
+
 import BookChapters from '../screens/BookChapters/BookChapters';
 import BookMain from '../screens/BookMain/BookMain';
 import BookReader from '../screens/BookReader/BookReader';
@@ -12,7 +13,6 @@ import ChooseTemplate from '../screens/ChooseTemplate/ChooseTemplate';
 import CustomizeBackground from '../screens/CustomizeBackground/CustomizeBackground';
 import EditCover from '../screens/EditCover/EditCover';
 import PreviewExport from '../screens/PreviewExport/PreviewExport';
-
 import type { BookStackParamList } from './bookRoutes';
 
 const Stack = createNativeStackNavigator<BookStackParamList>();

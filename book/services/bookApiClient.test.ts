@@ -1,7 +1,7 @@
 import { setLogoutUser } from '@commons/http/logoutUser';
+import type { ServiceError } from '@commons/http/ServiceError';
 import { appI18n } from '@commons/i18n/appI18n';
 import { registerTexts } from '@commons/i18n/registerTexts';
-import type { ServiceError } from '@commons/http/ServiceError';
 import { answeringAdapter, type CannedAnswer } from '@testing/answeringAdapter';
 import { epochSeconds, makeToken } from '@testing/makeToken';
 import { secureStore } from '@testing/platform/memorySecureStore';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
+import type { DevServices } from '@devservices/server';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { rawRequest, startTestDevServices } from '@testing/devservices';
 import { epochSeconds, makeToken } from '@testing/makeToken';
 import { secureStore } from '@testing/platform/memorySecureStore';
-import type { DevServices } from '@devservices/server';
 
 import { getValidToken, resolveValidToken } from './getValidToken';
 

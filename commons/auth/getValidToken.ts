@@ -1,8 +1,7 @@
+import { describeError } from '../log/describeError';
 import { secureStore } from '../platform/secureStore';
 import { UserService } from '../services/UserService';
 import { KNF_ACCESS_TOKEN, KNF_USER_ID } from '../storage/keys';
-
-import { describeError } from './describeError';
 import { isTokenExpired } from './isTokenExpired';
 import { isSessionRefused } from './sessionRefusal';
 import { decodeClaims, type TokenClaims } from './TokenClaims';

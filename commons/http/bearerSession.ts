@@ -1,9 +1,8 @@
 import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { describeError } from '../auth/describeError';
 import type { TokenResult } from '../auth/getValidToken';
 import { TranslationHelper } from '../i18n/TranslationHelper';
-
+import { describeError } from '../log/describeError';
 import type { SessionSteps } from './createApiClient';
 import { getLogoutUser } from './logoutUser';
 import type { ServiceError } from './ServiceError';

@@ -1,10 +1,9 @@
 import axios from 'axios';
 
 import { DeleteItems } from '../auth/DeleteItems';
-import { describeError } from '../auth/describeError';
 import type { TokenClaims } from '../auth/TokenClaims';
+import { describeError } from '../log/describeError';
 import { Alert } from '../platform/alert';
-
 import { REQUEST_TIMEOUT_MS } from './createApiClient';
 
 type RouteEntry = { name: string; params?: Record<string, unknown> };

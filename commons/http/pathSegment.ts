@@ -1,12 +1,9 @@
-/**
- * Whether an id stays one plain path segment: not empty, no "/" or "\", and not "." or "..",
- * which the URL parser folds into another path even when percent-encoded.
- */
-export function isPlainSegment(id: unknown): id is string {
-  return typeof id === 'string' && id !== '' && id !== '.' && id !== '..' && !/[/\\]/.test(id);
-}
+import { isPlainSegment } from '../paths/isPlainSegment';
 
-/** The id percent-encoded as one path segment; throws for an id that can't be one. */
+/**
+ * The id percent-encoded as one path segment; throws for an id that can't be one. The URL parser
+ * folds "." and ".." even when percent-encoded, so ids are held to the file-name rule.
+ */
 export function pathSegment(id: unknown): string {
   if (!isPlainSegment(id)) throw new Error('Invalid id in a path');
   return encodeURIComponent(id);

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { secureStore } from '@testing/platform/memorySecureStore';
-import { KNF_LOCALE_CHANGED, KNF_USER_LOCALE } from '../storage/keys';
 
+import { KNF_LOCALE_CHANGED, KNF_USER_LOCALE } from '../storage/keys';
 import { appI18n } from './appI18n';
 import { LocaleEventBus } from './LocaleEventBus';
 import { getLocale, setLocale } from './localeStore';

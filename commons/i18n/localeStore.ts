@@ -1,8 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import { secureStore } from '../platform/secureStore';
-import { KNF_LOCALE_CHANGED } from '../storage/keys';
-
+import { KNF_LOCALE_CHANGED, KNF_USER_LOCALE } from '../storage/keys';
 import { LocaleEventBus } from './LocaleEventBus';
 
 function deviceLocale(): string | null {
@@ -18,6 +17,15 @@ export async function getLocale(key: string): Promise<string> {
   const stored = await secureStore.getItem(key);
   if (stored) return stored;
   return deviceLocale() ?? 'en-US';
+}
+
+/** The locale stored for the user, "en-US" when none or when the store can't be read. */
+export async function storedLocale(): Promise<string> {
+  try {
+    return (await secureStore.getItem(KNF_USER_LOCALE)) || 'en-US';
+  } catch {
+    return 'en-US';
+  }
 }
 
 /**

@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { create, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { Text } from 'react-native';
 
-import { Alert } from '../platform/alert';
 import { setTestConfig } from '@testing/config';
+
+import { Alert } from '../platform/alert';
 import { secureStore } from '../platform/secureStore';
 import { setApiInstance } from '../services/UserService';
 import { createSubscriberTable } from '../socket/subscriberTable';
 import { WebSocketContext, type WebSocketContextValue } from '../socket/WebSocketContext';
-
 import HeaderRightActions from './HeaderRightActions';
 import type { InAppNotification } from './InAppNotification';
 

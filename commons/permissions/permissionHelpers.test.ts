@@ -1,8 +1,8 @@
-import type { PermissionAnswer, PermissionKind } from '../platform/devicePermissions/types';
 import { Alert } from '@testing/platform/fakeAlert';
 import { appSettings } from '@testing/platform/fakeAppSettings';
 import { devicePermissions } from '@testing/platform/fakeDevicePermissions';
 
+import type { PermissionAnswer, PermissionKind } from '../platform/devicePermissions/types';
 import { ensureContactPermission, ensureMediaPermission, ensureMicPermission } from './permissionHelpers';
 
 const t = (key: string) => `«${key}»`;

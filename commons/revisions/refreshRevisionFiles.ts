@@ -1,6 +1,5 @@
-import { describeError } from '../auth/describeError';
+import { describeError } from '../log/describeError';
 import { files } from '../platform/files';
-
 import { compareRevisions } from './compareRevisions';
 import { readRevisionFile, revisionFilePaths, writeRevisionFile } from './revisionFiles';
 import type { StoryRevision } from './StoryRevision';

@@ -1,12 +1,12 @@
 import axios, { create } from 'axios';
 
+import { setTestConfig } from '@testing/config';
 import { makeToken, epochSeconds } from '@testing/makeToken';
 import { secureStore } from '@testing/platform/memorySecureStore';
-import { setTestConfig } from '@testing/config';
+
 import { AuthenticationError } from '../auth/AuthenticationError';
 import { isSessionRefused } from '../auth/sessionRefusal';
 import { REQUEST_TIMEOUT_MS } from '../http/createApiClient';
-
 import { UserService, getApiInstance, setApiInstance } from './UserService';
 
 type Answer = { status: number; body?: unknown } | 'offline';

@@ -1,7 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 
 import { AuthenticationError } from '../auth/AuthenticationError';
-import { describeError } from '../auth/describeError';
 import { isTokenExpired } from '../auth/isTokenExpired';
 import { newerStoredToken } from '../auth/newerStoredToken';
 import { shareRefresh } from '../auth/refreshGate';
@@ -11,9 +10,9 @@ import { decodeClaims } from '../auth/TokenClaims';
 import { getConfig } from '../config/getConfig';
 import { REQUEST_TIMEOUT_MS } from '../http/createApiClient';
 import { pathSegment } from '../http/pathSegment';
+import { describeError } from '../log/describeError';
 import { secureStore } from '../platform/secureStore';
 import { KNF_REFRESH_TOKEN } from '../storage/keys';
-
 import * as inAppNotifications from './inAppNotifications';
 import * as profilePhoto from './profilePhoto';
 

@@ -3,11 +3,11 @@
  */
 import { create, type AxiosInstance } from 'axios';
 
-import { rawRequest, startTestDevServices } from '@testing/devservices';
 import type { DevServices } from '@devservices/server';
+import { rawRequest, startTestDevServices } from '@testing/devservices';
+
 import { TRANSFER_TIMEOUT_MS } from '../http/createApiClient';
 import { files } from '../platform/files';
-
 import {
   getInAppNotifications,
   getUnreadInAppNotificationCount,

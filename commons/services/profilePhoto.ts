@@ -3,7 +3,6 @@ import { pathSegment } from '../http/pathSegment';
 import { isPlainSegment } from '../paths/isPlainSegment';
 import { files } from '../platform/files';
 import { bytesToBase64 } from '../platform/files/bytes';
-
 import type { UserServiceHttp } from './inAppNotifications';
 
 const DATA_URL_PREFIX = 'data:image/jpeg;base64,';

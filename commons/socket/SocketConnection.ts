@@ -1,6 +1,5 @@
 import type { AppStateStatus } from '../platform/appState/types';
 import { SocketReadyState, type SocketFactory, type SocketLike } from '../platform/webSocket/types';
-
 import { INITIAL_BACKOFF_MS, nextBackoff } from './backoff';
 import { decodeFrame, encodePing, UnreadableFrameError } from './protocol';
 import { createSubscriberTable } from './subscriberTable';

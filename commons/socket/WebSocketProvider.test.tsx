@@ -2,15 +2,15 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import type { DevServices } from '@devservices/server';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { startTestDevServices } from '@testing/devservices';
-import type { DevServices } from '@devservices/server';
+
 import { startAccountListener, stopAccountListener } from '../account/accountListener';
 import { secureStore } from '../platform/secureStore';
-
+import type { SocketEvent } from './types';
 import { WebSocketContext, type WebSocketContextValue } from './WebSocketContext';
 import { WebSocketProvider } from './WebSocketProvider';
-import type { SocketEvent } from './types';
 
 let services: DevServices;
 

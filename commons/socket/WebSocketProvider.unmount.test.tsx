@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
 import { fakeSocketFactory } from '@testing/fakeSocket';
+
 import { getValidToken } from '../auth/getValidToken';
 import { appState } from '../platform/appState';
-
 import { WebSocketProvider } from './WebSocketProvider';
 
 const mockSockets = fakeSocketFactory();

@@ -1,4 +1,4 @@
-import { describeError } from '../auth/describeError';
+import { describeError } from '../log/describeError';
 import type { Database } from '../platform/sqlite/types';
 
 /** "?, ?, ?" for a statement with that many bound values. */

@@ -3,7 +3,6 @@ import { rawRequest, startTestDevServices } from '../../testing/devservices';
 import { clearRemoteComments, remoteComment, seedRemoteComment } from '../../testing/fixtures/commentFixtures';
 import { clearMediaRecords, seedStory } from '../../testing/fixtures/mediaFixtures';
 import type { DevServices } from '../server';
-
 import { canReadStory } from './comments';
 
 let services: DevServices;

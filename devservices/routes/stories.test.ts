@@ -6,7 +6,6 @@ import type { DevServices } from '../server';
 import type { SocketEvent } from '../socket';
 import { shareStory, storyShareTable, revisionTable, lifeEventTable } from '../storyRecords';
 
-
 let services: DevServices;
 const tokens: Record<string, string> = {};
 let pushed: { userId: string; event: SocketEvent }[];

@@ -2,11 +2,11 @@
 import { rawRequest, startTestDevServices } from '../../testing/devservices';
 import { seedDevUser } from '../../testing/fixtures/devUsers';
 import { clearMediaRecords, seedStory } from '../../testing/fixtures/mediaFixtures';
+import { storyTable } from '../mediaItemRecords';
 import type { DevServices } from '../server';
 import { canReadStory } from '../storyRecords';
-import { storyTable } from '../mediaItemRecords';
-import { friendGroupTable, storyInviteTable } from './storyUsers';
 import { userTable, type DevUser } from './signIn';
+import { friendGroupTable, storyInviteTable } from './storyUsers';
 
 let services: DevServices;
 const tokens: Record<string, string> = {};

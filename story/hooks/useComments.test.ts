@@ -1,14 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { clearCommentStore, clearRemoteComments, remoteComment, seedRemoteComment } from '@testing/fixtures/commentFixtures';
 import { captureConsole } from '@testing/consoleCapture';
+import { clearCommentStore, clearRemoteComments, remoteComment, seedRemoteComment } from '@testing/fixtures/commentFixtures';
 import { OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import { interceptStoryRequests, recordStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '@testing/storyTransport';
+
 import { Comment } from '../services/comments/Comment';
 import * as store from '../services/comments/CommentStore';
 import { setCommentUserNames } from '../services/comments/commentUserNames';
-
 import type * as HookModule from './useComments';
 
 const kit = withStoryMediaServices();

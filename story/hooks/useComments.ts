@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
+
 import type { Comment } from '../services/comments/Comment';
-import * as store from '../services/comments/CommentStore';
 import { loadCommentList } from '../services/comments/commentList';
+import * as store from '../services/comments/CommentStore';
 import { syncStoryComments } from '../services/comments/commentSync';
 
 /** The list a screen shows; `latestLoad` numbers the newest load, whose answer alone is published. */

@@ -1,5 +1,5 @@
-import { NAMESPACE_STORY } from '@commons/i18n/namespaces';
 import { registerLazyTexts } from '@commons/i18n/lazyTexts';
+import { NAMESPACE_STORY } from '@commons/i18n/namespaces';
 import { registerTexts } from '@commons/i18n/registerTexts';
 
 import { enUS } from './locales/enUS';

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { HeaderRightActions } from '@commons';
 import { stackHeaderOptions } from '@commons/styles/stackHeaderOptions';
+
 import LogoutScreen from '../screens/LogoutScreen/LogoutScreen';
 import ManageShare from '../screens/ManageShare/ManageShare';
 import StoryEditor from '../screens/StoryEditor/StoryEditor';
@@ -12,7 +13,6 @@ import StoryMoments from '../screens/StoryMoments/StoryMoments';
 import StoryShare from '../screens/StoryShare/StoryShare';
 import StoryViewer from '../screens/StoryViewer/StoryViewer';
 import TimelineScreen from '../screens/TimelineScreen/TimelineScreen';
-
 import type { StoryStackParamList } from './storyRoutes';
 import { ViewStoryBackButton } from './ViewStoryBackButton';
 

@@ -1,11 +1,11 @@
 import { DEFAULT_AUDIO_DURATION_SECONDS, getAudioDuration } from './audio/audioDuration';
 import { getDescription } from './media/mediaDescription';
-import { MediaWriting } from './media/upload/mediaWriting';
 import { createDirectory, ensureDirectoryExists, listFilePath } from './media/mediaFolders';
+import { getMediaItems, getMediaItemsFromLocalDB, getSelectedMediaItems } from './media/mediaItemViews';
 import { downloadAudioFile, downloadImageFile, downloadMediaFile, getS3UrlForMediaItem } from './media/remote/mediaDownloads';
 import { downloadFromS3Url } from './media/remote/objectStorage';
-import { getMediaItems, getMediaItemsFromLocalDB, getSelectedMediaItems } from './media/mediaItemViews';
 import { _updateLocalItems, setMediaUploader, syncMediaItemsWithRemote, updateLocalItems } from './media/sync/syncMediaItems';
+import { MediaWriting } from './media/upload/mediaWriting';
 
 export { DEFAULT_AUDIO_DURATION_SECONDS, getAudioDuration } from './audio/audioDuration';
 export type { AudioDurationOptions } from './audio/audioDuration';

@@ -7,9 +7,9 @@ import { captureConsole } from '@testing/consoleCapture';
 import { secureStore } from '@testing/platform/memorySecureStore';
 import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 
+import * as store from './media/store/MediaItemStore';
 import type * as ClientModule from './storyApiClient';
 import type * as StoryServiceModule from './StoryService';
-import * as store from './media/store/MediaItemStore';
 
 jest.mock('./audio/audioProbePlayer', () => ({ createProbePlayer: () => ({ duration: 2, release: () => undefined }) }));
 

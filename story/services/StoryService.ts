@@ -2,9 +2,21 @@ import { compareRevisions } from '@commons/revisions/compareRevisions';
 
 import { getDescription } from './media/mediaDescription';
 import { createDirectory, ensureDirectoryExists, listFilePath } from './media/mediaFolders';
+import { getMediaItems, getMediaItemsFromLocalDB, getSelectedMediaItems } from './media/mediaItemViews';
 import { downloadAudioFile, downloadImageFile, downloadMediaFile, getS3UrlForMediaItem } from './media/remote/mediaDownloads';
 import { downloadFromS3Url } from './media/remote/objectStorage';
 import { selectionChange } from './media/selectionChange';
+import { syncMediaItemsWithRemote, updateLocalItems } from './media/sync/syncMediaItems';
+import { addMediaItem } from './media/upload/addMediaItem';
+import { deleteMediaItem, deleteMediaItems } from './media/upload/deleteMedia';
+import { moveMediaItem, replaceMediaFile, updateMediaItem } from './media/upload/editMedia';
+import { batchUpdateSelectedMediaItems, unsetSelectItems } from './media/upload/selectMedia';
+import { uploadAndTranscribe } from './media/upload/uploadAndTranscribe';
+import { uploadAudioViaS3 } from './media/upload/uploadAudioViaS3';
+import { getCurrentRevision } from './stories/currentRevision';
+import { deleteStory, removeSharedUser } from './stories/deleteStory';
+import { saveContent } from './stories/saveContent';
+import { processStoriesWCover } from './stories/storyCovers';
 import { extractLikedCountByStories, getLikedCountByStories, updateLikeStatus } from './stories/storyLikes';
 import {
   buildDraft,
@@ -17,18 +29,6 @@ import {
   queryStoriesWCoverByUserId,
   queryStoryWCoverById,
 } from './stories/storyRequests';
-import { addMediaItem } from './media/upload/addMediaItem';
-import { getCurrentRevision } from './stories/currentRevision';
-import { deleteMediaItem, deleteMediaItems } from './media/upload/deleteMedia';
-import { deleteStory, removeSharedUser } from './stories/deleteStory';
-import { moveMediaItem, replaceMediaFile, updateMediaItem } from './media/upload/editMedia';
-import { getMediaItems, getMediaItemsFromLocalDB, getSelectedMediaItems } from './media/mediaItemViews';
-import { saveContent } from './stories/saveContent';
-import { batchUpdateSelectedMediaItems, unsetSelectItems } from './media/upload/selectMedia';
-import { processStoriesWCover } from './stories/storyCovers';
-import { syncMediaItemsWithRemote, updateLocalItems } from './media/sync/syncMediaItems';
-import { uploadAndTranscribe } from './media/upload/uploadAndTranscribe';
-import { uploadAudioViaS3 } from './media/upload/uploadAudioViaS3';
 
 export type { StoryRevision } from '@commons/revisions/StoryRevision';
 export type { LikeEntry, LikeInfo, RemoteStory, SelectionChange, StoryInfo, StoryInput, StoryListEntry, StorySummary, TimelineEvent } from './stories/storyTypes';

@@ -1,5 +1,6 @@
+import { isPlainSegment } from '@commons/paths/isPlainSegment';
+
 import { getConfig } from '../config/getConfig';
-import { isPlainSegment } from './media/mediaPaths';
 
 /**
  * The story service's address for a path whose `{name}` slots are filled from `ids`. Each id must be

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
-import { Alert } from '@testing/platform/fakeAlert';
 import { secureStore } from '@commons/platform/secureStore';
-import { WebSocketContext } from '@commons/socket/WebSocketContext';
 import type { SocketHandler } from '@commons/socket/types';
+import { WebSocketContext } from '@commons/socket/WebSocketContext';
+import { Alert } from '@testing/platform/fakeAlert';
 
 import { AccountListener } from './AccountListener';
 

@@ -1,4 +1,5 @@
 import { useKickedOutAlert } from '@commons/account/useKickedOutAlert';
+
 import { resetTo } from '../navigation/navigationHelpers';
 
 type Props = { isStandalone?: boolean };

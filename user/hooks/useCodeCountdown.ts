@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { describeFailure } from '../services/serviceFailure';
 import { fetchCountdown } from '../services/signIn/codeVerification';
 import type { SignInChannel } from '../services/signIn/identifiers';
 import { loadResendData } from '../services/signIn/resendLimiter';
-import { describeFailure } from '../services/serviceFailure';
 
 const TICK_MS = 1000;
 

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { NAMESPACE_USER } from '@commons/i18n/namespaces';
 import { Alert } from '@commons/platform/alert';
+
 import { userI18n } from '../i18n/userI18n';
 import { ensureDeviceId } from '../services/session/deviceId';
 import type { SignInChannel } from '../services/signIn/identifiers';

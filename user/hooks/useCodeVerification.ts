@@ -5,12 +5,13 @@ import { DeleteItems } from '@commons/auth/DeleteItems';
 import { NAMESPACE_USER } from '@commons/i18n/namespaces';
 import { Alert } from '@commons/platform/alert';
 import { secureStore } from '@commons/platform/secureStore';
+
+import { describeFailure } from '../services/serviceFailure';
+import { performRootResetByStory, type StandaloneHome } from '../services/session/storyHandOff';
 import { verifyCode, type VerifyAnswer } from '../services/signIn/codeVerification';
 import type { SignInChannel } from '../services/signIn/identifiers';
 import { getAttemptsKey } from '../services/signIn/resendLimiter';
 import { finishReturningSignIn, takeOverDevice } from '../services/signIn/returningSignIn';
-import { describeFailure } from '../services/serviceFailure';
-import { performRootResetByStory, type StandaloneHome } from '../services/session/storyHandOff';
 
 export type PersonalInfoParams = { phone_number?: string; signIn_type: SignInChannel; email: string | null };
 

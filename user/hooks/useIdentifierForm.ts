@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { secureStore } from '@commons/platform/secureStore';
+
 import { findCountry, loadCountryOptions, loadedCountryOptions, provisionalCountry, type CountryOption } from '../services/signIn/countryOptions';
 import { getDeviceRegion } from '../services/signIn/deviceRegion';
 import {

@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { NAMESPACE_USER } from '@commons/i18n/namespaces';
 import { Alert } from '@commons/platform/alert';
 import { secureStore } from '@commons/platform/secureStore';
-import { deviceDefaultLanguage } from '../services/account/defaultLanguage';
-import type { SignInChannel } from '../services/signIn/identifiers';
-import { setLocaleHelper } from '../services/account/language';
-import { submitPersonalDetails } from '../services/signIn/personalDetails';
-import { describeFailure } from '../services/serviceFailure';
 
+import { deviceDefaultLanguage } from '../services/account/defaultLanguage';
+import { setLocaleHelper } from '../services/account/language';
+import { describeFailure } from '../services/serviceFailure';
+import type { SignInChannel } from '../services/signIn/identifiers';
+import { submitPersonalDetails } from '../services/signIn/personalDetails';
 import { useShortIdCheck } from './useShortIdCheck';
 
 type Params = { phone_number?: string; signIn_type?: string; email?: string | null };

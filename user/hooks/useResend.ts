@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { NAMESPACE_USER } from '@commons/i18n/namespaces';
 import { Alert } from '@commons/platform/alert';
+
 import { COUNTDOWN_CAP_SECONDS, fetchCountdown, resendCode } from '../services/signIn/codeVerification';
 import type { SignInChannel } from '../services/signIn/identifiers';
 import { DEFAULT_MAX_ATTEMPTS, hasReachedMaxAttempts, incrementResendCount } from '../services/signIn/resendLimiter';

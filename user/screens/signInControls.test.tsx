@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { secureStore } from '@testing/platform/memorySecureStore';
 import { renderSignInStack } from '@testing/signInStack';
+
 import { userI18n } from '../i18n/userI18n';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US', regionCode: 'US' }] }));

@@ -1,15 +1,16 @@
 /** @jest-environment node */
 import axios, { getAdapter, type AxiosInstance } from 'axios';
 
-import { Alert } from '@commons/platform/alert';
 import { getValidToken } from '@commons/auth/getValidToken';
 import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from '@commons/http/createApiClient';
+import { Alert } from '@commons/platform/alert';
 import type { DevServices } from '@devservices/server';
 import { answeringAdapter } from '@testing/answeringAdapter';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { rawRequest, startTestDevServices } from '@testing/devservices';
 import { epochSeconds, makeToken } from '@testing/makeToken';
 import { secureStore } from '@testing/platform/memorySecureStore';
+
 import { setParentNavigation } from '../navigation/navigationHelpers';
 
 let services: DevServices;

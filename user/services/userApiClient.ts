@@ -1,6 +1,6 @@
 import { createApiClient } from '@commons/http/createApiClient';
-import { getConfig } from '../config/getConfig';
 
+import { getConfig } from '../config/getConfig';
 import { userSession } from './session/userSession';
 
 export { getRequestPath, isUnprotectedRoute } from '@commons/http/unprotectedPaths';

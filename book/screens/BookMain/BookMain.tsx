@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@commons/components/PlaceholderScreen';
 import type { BookStackParamList } from '@book/navigation/bookRoutes';
+import { PlaceholderScreen } from '@commons/components/PlaceholderScreen';
 
 type Props = NativeStackScreenProps<BookStackParamList, 'Book'> & {
   parentNavigation?: NavigationProp<ParamListBase>;

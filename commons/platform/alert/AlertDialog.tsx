@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import type { AlertButton } from './types';
 import { BRAND_GREEN } from '@commons/styles/globalStyles';
+
+import type { AlertButton } from './types';
 
 type Props = {
   title: string;

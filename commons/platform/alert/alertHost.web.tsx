@@ -2,7 +2,6 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { AlertDialog } from './AlertDialog';
-
 import type { AlertQueue } from './alertQueue';
 
 /**

@@ -1,6 +1,6 @@
-import type { AlertAdapter } from './types';
 import { mountAlertHost } from './alertHost.web';
 import { createAlertQueue } from './alertQueue';
+import type { AlertAdapter } from './types';
 
 export type { AlertAdapter, AlertButton, AlertOptions } from './types';
 

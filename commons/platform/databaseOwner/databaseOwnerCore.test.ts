@@ -3,11 +3,11 @@
  */
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
-import type { DatabaseOwnership } from './types';
-import { createDatabaseOwner, type HandOffChannel, type HandOffMessage, type LockRequestOptions, type Locks } from './databaseOwnerCore';
-import type { OpenDatabase } from '../sqlite/types';
 import { sharedOpener } from '../sqlite/sqliteQueue';
 import { type DatabaseBytes, openSqlJsEngine, ownedEngine } from '../sqlite/sqliteSqlJs';
+import type { OpenDatabase } from '../sqlite/types';
+import { createDatabaseOwner, type HandOffChannel, type HandOffMessage, type LockRequestOptions, type Locks } from './databaseOwnerCore';
+import type { DatabaseOwnership } from './types';
 
 const abortError = () => Object.assign(new Error('The request was aborted'), { name: 'AbortError' });
 

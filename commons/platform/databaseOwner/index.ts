@@ -1,5 +1,5 @@
-import type { DatabaseOwnership } from './types';
 import { soleOwnership } from './databaseOwnerAlone';
+import type { DatabaseOwnership } from './types';
 
 export type { DatabaseOwnership, OwnershipState } from './types';
 

@@ -1,6 +1,6 @@
-import type { DatabaseOwnership } from './types';
 import { soleOwnership } from './databaseOwnerAlone';
 import { createDatabaseOwner, type HandOffChannel, type HandOffMessage } from './databaseOwnerCore';
+import type { DatabaseOwnership } from './types';
 
 export type { DatabaseOwnership, OwnershipState } from './types';
 

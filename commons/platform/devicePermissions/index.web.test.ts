@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import type { PermissionRationale } from './types';
 import { devicePermissions } from './index.web';
+import type { PermissionRationale } from './types';
 
 const RATIONALE: PermissionRationale = { title: 'T', message: 'M', buttonPositive: 'Allow', buttonNegative: 'Cancel' };
 

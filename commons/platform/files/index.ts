@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import type { FileInfo, Files } from './types';
 import { parentOf, relocationProblem, toPath } from './paths';
+import type { FileInfo, Files } from './types';
 
 export type { DownloadOptions, DownloadProgress, FileInfo, Files } from './types';
 

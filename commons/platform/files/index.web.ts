@@ -1,6 +1,6 @@
-import type { FileInfo, Files } from './types';
 import { base64ToBytes, bytesToBase64, fetchBytes } from './bytes';
 import { isInside, parentOf, relocationProblem, toPath } from './paths';
+import type { FileInfo, Files } from './types';
 
 export type { DownloadOptions, DownloadProgress, FileInfo, Files } from './types';
 

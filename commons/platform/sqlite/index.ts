@@ -1,7 +1,7 @@
 import * as ExpoSQLite from 'expo-sqlite';
 
-import type { OpenDatabase, SqlParams } from './types';
 import { sharedOpener } from './sqliteQueue';
+import type { OpenDatabase, SqlParams } from './types';
 
 export type { Database, OpenDatabase, RunResult, SqlParams, SqlStatements, SqlValue } from './types';
 

@@ -1,9 +1,9 @@
 import type { SqlJsStatic } from 'sql.js';
 
 import { databaseOwnership } from '../databaseOwner';
-import type { OpenDatabase } from './types';
 import { sharedOpener } from './sqliteQueue';
 import { type DatabaseBytes, openSqlJsEngine, ownedEngine } from './sqliteSqlJs';
+import type { OpenDatabase } from './types';
 
 export type { Database, OpenDatabase, RunResult, SqlParams, SqlStatements, SqlValue } from './types';
 

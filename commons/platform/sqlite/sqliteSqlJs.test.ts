@@ -4,6 +4,7 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 import { describeDatabase } from '@testing/platform/sqlite/sqliteCases';
+
 import { sharedOpener } from './sqliteQueue';
 import { type DatabaseBytes, openSqlJsEngine } from './sqliteSqlJs';
 

@@ -1,8 +1,8 @@
 import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
 
 import type { DatabaseOwnership } from '../databaseOwner/types';
-import type { SqlParams } from './types';
 import type { SqlEngine } from './sqliteQueue';
+import type { SqlParams } from './types';
 
 /** Where a database's bytes are kept between page loads. */
 export type DatabaseBytes = {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 import StoryService, { type StorySummary, type TimelineEvent } from '@story/services/StoryService';
 
 /** The story's life events, asked for each time the card is expanded; the last answer stays shown. */

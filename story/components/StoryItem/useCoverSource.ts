@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 import { files } from '@commons/platform/files';
 
 /** The cover file as an image source (read from the device's files, which the web keeps out of reach of an address). */

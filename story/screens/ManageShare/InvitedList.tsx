@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import List from '@commons/list/List';
 
-import { rowKey, type InviteRow } from './inviteRows';
 import InviteRowItem from './InviteRowItem';
+import { rowKey, type InviteRow } from './inviteRows';
 
 type Props = {
   rows: InviteRow[];

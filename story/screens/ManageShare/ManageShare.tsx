@@ -5,12 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storyStyles } from '@commons/styles/storyStyles';
-import { useManageShare } from './useManageShare';
 import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 
 import InvitedList from './InvitedList';
 import SearchAndFilter from './SearchAndFilter';
 import ShareLinkBox from './ShareLinkBox';
+import { useManageShare } from './useManageShare';
 
 type Props = NativeStackScreenProps<StoryStackParamList, 'StoryManageInvite'>;
 type StoryParams = { title?: string; id?: string | null; preview?: string | null };

@@ -1,9 +1,9 @@
 import { sharedUserIds } from '@devservices/storyRecords';
+import type * as StoryServiceModule from '@story/services/StoryService';
+import type * as UserServiceModule from '@story/services/users/UserService';
 import { acceptInvite, clearInvites, inviteTo, remainingInvites, seedAccount } from '@testing/fixtures/inviteFixtures';
 import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import { takeStoryServiceOffline } from '@testing/storyTransport';
-import type * as StoryServiceModule from '@story/services/StoryService';
-import type * as UserServiceModule from '@story/services/users/UserService';
 
 import { NO_CONTACTS, rowKey, toInviteRow } from './inviteRows';
 import { removalsOf, removeUsers, type RemovalCalls } from './removeInvitedUsers';

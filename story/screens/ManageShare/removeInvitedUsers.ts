@@ -1,4 +1,4 @@
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 
 import { rowKey, type InviteRow } from './inviteRows';
 

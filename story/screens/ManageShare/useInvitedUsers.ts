@@ -2,12 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 import { ensureContactPermission } from '@commons/permissions/permissionHelpers';
 import { Alert } from '@commons/platform/alert';
 import { contacts as addressBook } from '@commons/platform/contacts';
-import { contactListsOf, NO_CONTACTS, toInviteRow, type ContactLists, type InviteRow } from './inviteRows';
 import { UserService } from '@story/services/users/UserService';
+
+import { contactListsOf, NO_CONTACTS, toInviteRow, type ContactLists, type InviteRow } from './inviteRows';
 
 /**
  * The story's invitations with their contact status. The address book is read at the first focus

@@ -2,13 +2,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Alert } from '@commons/platform/alert';
-import { alreadyInvitedContacts, rowKey, shownRows, type ContactFilter, type InvitedContact } from './inviteRows';
-import { removalsOf, removeUsers, type RemovalCalls } from './removeInvitedUsers';
+import { useSelection } from '@story/hooks/useSelection';
 import StoryService from '@story/services/StoryService';
 import { UserService } from '@story/services/users/UserService';
 
+import { alreadyInvitedContacts, rowKey, shownRows, type ContactFilter, type InvitedContact } from './inviteRows';
+import { removalsOf, removeUsers, type RemovalCalls } from './removeInvitedUsers';
 import { useInvitedUsers } from './useInvitedUsers';
-import { useSelection } from '@story/hooks/useSelection';
 import { useShareLink } from './useShareLink';
 
 /** What the share screen is opened with. */

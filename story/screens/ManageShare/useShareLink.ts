@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 import { Alert } from '@commons/platform/alert';
-import { NO_SHARE_LINK, shareLinkOf, type ShareLink } from './shareLink';
 import { UserService } from '@story/services/users/UserService';
+
+import { NO_SHARE_LINK, shareLinkOf, type ShareLink } from './shareLink';
 
 /**
  * The story's share link: fetched on mount and again each time `refreshCount` rises; the switch

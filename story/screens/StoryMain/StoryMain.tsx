@@ -9,8 +9,6 @@ import UserGuideSwiper from '@commons/components/UserGuideSwiper';
 import { hasUserMessage } from '@commons/http/ServiceError';
 import { Alert } from '@commons/platform/alert';
 import CommentModal from '@story/components/chat/CommentModal';
-import { useHomeComments } from './useHomeComments';
-import { useStoryHome } from './useStoryHome';
 import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 
 import AddStoryButton from './AddStoryButton';
@@ -22,6 +20,8 @@ import HomeTabBar from './HomeTabBar';
 import MyStoriesScene from './MyStoriesScene';
 import { navigateToBookMain } from './navigateToBookMain';
 import StoryPager from './StoryPager';
+import { useHomeComments } from './useHomeComments';
+import { useStoryHome } from './useStoryHome';
 
 type Props = NativeStackScreenProps<StoryStackParamList, 'Home'> & {
   parentNavigation?: NavigationProp<ParamListBase>;

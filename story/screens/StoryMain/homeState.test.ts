@@ -1,5 +1,6 @@
-import { homeReducer, initialHomeState, removalOf, type HomeEvent, type HomeState } from './homeState';
 import { makeStory } from '@testing/fixtures/makeStory';
+
+import { homeReducer, initialHomeState, removalOf, type HomeEvent, type HomeState } from './homeState';
 
 const a = makeStory('a', { title: 'Summer at the Lake' });
 const b = makeStory('b', { title: 'Winter Garden' });

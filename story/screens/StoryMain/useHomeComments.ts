@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { describeError } from '@commons/auth/describeError';
-import * as CommentStore from '@story/services/comments/CommentStore';
-
+import { describeError } from '@commons/log/describeError';
 import { useComments } from '@story/hooks/useComments';
+import * as CommentStore from '@story/services/comments/CommentStore';
 
 /**
  * The story home's comment panel: which story it shows, whether it is open, its input, and the

@@ -1,17 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 
-import { describeError } from '@commons/auth/describeError';
 import type { ServiceError } from '@commons/http/ServiceError';
+import { describeError } from '@commons/log/describeError';
 import { secureStore } from '@commons/platform/secureStore';
-import { WebSocketContext } from '@commons/socket/WebSocketContext';
 import { WS_CONNECTED } from '@commons/socket/types';
+import { WebSocketContext } from '@commons/socket/WebSocketContext';
 import { KNF_USER_ID } from '@commons/storage/keys';
 import { UserContext } from '@story/components/UserContext';
-import { homeReducer, initialHomeState, removalOf, type HomePage, type HomeState } from './homeState';
-import { socketWorkOf } from './socketWork';
 import { ActionTypes } from '@story/services/socket/ActionTypes';
 import StoryService, { type LikeInfo } from '@story/services/StoryService';
+
+import { homeReducer, initialHomeState, removalOf, type HomePage, type HomeState } from './homeState';
+import { socketWorkOf } from './socketWork';
 
 const SEARCH_DELAY_MS = 300;
 

@@ -7,9 +7,6 @@ import List from '@commons/list/List';
 import { storyStyles } from '@commons/styles/storyStyles';
 import FriendGroupItem from '@story/components/FriendGroupItem/FriendGroupItem';
 import { useSelection } from '@story/hooks/useSelection';
-import { useShareAction } from './useShareAction';
-import { useShareSearch } from './useShareSearch';
-import { useShareSources } from './useShareSources';
 import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 
 import ContactRow from './ContactRow';
@@ -17,6 +14,9 @@ import OpenShare from './OpenShare/OpenShare';
 import ShareBar from './ShareBar';
 import { readShareParams } from './shareParams';
 import ShareSearchField from './ShareSearchField';
+import { useShareAction } from './useShareAction';
+import { useShareSearch } from './useShareSearch';
+import { useShareSources } from './useShareSources';
 
 type Props = NativeStackScreenProps<StoryStackParamList, 'ShareStory'>;
 

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 import { Alert } from '@commons/platform/alert';
+import { UserService, type ContactUserMap, type FriendGroup, type InviteRecipient } from '@story/services/users/UserService';
+
 import type { OfferedContact } from './shareContacts';
 import { confirmationText, draftShare, groupMembers, matchingQuery } from './shareRecipients';
-import { UserService, type ContactUserMap, type FriendGroup, type InviteRecipient } from '@story/services/users/UserService';
 
 type Options = {
   storyId: string | null;

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { searchContacts, searchGroups, type OfferedContact } from './shareContacts';
 import type { FriendGroup } from '@story/services/users/UserService';
+
+import { searchContacts, searchGroups, type OfferedContact } from './shareContacts';
 
 const SEARCH_DELAY_MS = 300;
 

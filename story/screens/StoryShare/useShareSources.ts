@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 import { openAppSettings } from '@commons/permissions/ensurePermission';
 import { ensureContactPermission } from '@commons/permissions/permissionHelpers';
 import { Alert } from '@commons/platform/alert';
 import { contacts } from '@commons/platform/contacts';
 import { secureStore } from '@commons/platform/secureStore';
 import { KNF_USER_ID } from '@commons/storage/keys';
-import { isAlreadyInvited, toOfferedContact, type InvitedContact, type OfferedContact } from './shareContacts';
 import { UserService, type FriendGroup } from '@story/services/users/UserService';
+
+import { isAlreadyInvited, toOfferedContact, type InvitedContact, type OfferedContact } from './shareContacts';
 
 async function readAuthorName(): Promise<string | null> {
   try {

@@ -1,10 +1,10 @@
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 import { refreshRevisionFiles } from '@commons/revisions/refreshRevisionFiles';
 import { convertHtmlImageToBase64 } from '@story/services/html/StoryHtmlUtils';
-import StoryService from '@story/services/StoryService';
 import { loadRevision } from '@story/services/stories/loadRevision';
 import { getStoryAccess, isConnectionFailure } from '@story/services/stories/storyAccess';
 import type { StoryInfo } from '@story/services/stories/storyTypes';
+import StoryService from '@story/services/StoryService';
 
 /** What the viewer ends up showing; `html` is the display copy, images inlined, "" for nothing. */
 export type SharedStoryLoad =

@@ -6,8 +6,8 @@ import { useWindowDimensions } from 'react-native';
 import { sanitizeHtml } from '@commons/html/sanitizeHtml';
 import { isPlainSegment } from '@commons/paths/isPlainSegment';
 import { Alert } from '@commons/platform/alert';
-import { WebSocketContext } from '@commons/socket/WebSocketContext';
 import type { SocketEvent } from '@commons/socket/types';
+import { WebSocketContext } from '@commons/socket/WebSocketContext';
 
 import { loadSharedStory } from './loadSharedStory';
 import { wrapContentWithStyle } from './wrapContentWithStyle';

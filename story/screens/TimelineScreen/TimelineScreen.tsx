@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTimeline, type TimelineFilters } from './useTimeline';
 import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 import type { TimelineEvent } from '@story/services/StoryService';
-import { navigateToBookMain } from '../StoryMain/navigateToBookMain';
 
+import { navigateToBookMain } from '../StoryMain/navigateToBookMain';
 import EventCard, { TimelineLine } from './EventCard';
 import StoryFilter from './StoryFilter';
 import TimelineBottomBar from './TimelineBottomBar';
+import { useTimeline, type TimelineFilters } from './useTimeline';
 import YearSection from './YearSection';
 
 type Props = NativeStackScreenProps<StoryStackParamList, 'Timeline'>;

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 import { secureStore } from '@commons/platform/secureStore';
 import { KNF_USER_ID } from '@commons/storage/keys';
+import StoryService from '@story/services/StoryService';
+
 import {
   currentYearOf,
   initialTimelineState,
@@ -12,7 +14,6 @@ import {
   timelineReducer,
   type StoryChoice,
 } from './timelineState';
-import StoryService from '@story/services/StoryService';
 
 /** The stories a caller asks to see selected; only `story_id` is read. */
 export type TimelineFilters = Partial<StoryChoice>[];

@@ -1,8 +1,8 @@
 import { files } from '@commons/platform/files';
 
+import { getDescription } from '../media/mediaDescription';
 import { getAudioDuration } from './audioDuration';
 import { createProbePlayer } from './audioProbePlayer';
-import { getDescription } from '../media/mediaDescription';
 
 jest.mock('./audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
 

@@ -1,7 +1,7 @@
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 
-import { createProbePlayer, type ProbePlayer } from './audioProbePlayer';
 import { fileExists } from '../media/mediaFolders';
+import { createProbePlayer, type ProbePlayer } from './audioProbePlayer';
 
 /** The longest recording the Moments screen allows, in seconds. */
 export const DEFAULT_AUDIO_DURATION_SECONDS = 600;

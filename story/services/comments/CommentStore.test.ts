@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { openDatabase } from '@commons/platform/sqlite';
-import { clearCommentStore } from '@testing/fixtures/commentFixtures';
 import { captureConsole } from '@testing/consoleCapture';
+import { clearCommentStore } from '@testing/fixtures/commentFixtures';
 
 import * as store from './CommentStore';
 import type { CommentFields } from './CommentStore';

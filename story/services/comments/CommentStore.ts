@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 import { openDatabase, type SqlStatements, type SqlValue } from '@commons/platform/sqlite';
 import { placeholders, schemaInit } from '@commons/storage/sqlSchema';
 

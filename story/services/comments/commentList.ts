@@ -1,7 +1,7 @@
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
+
 import { Comment } from './Comment';
 import * as store from './CommentStore';
-
 import { commentUserNames } from './commentUserNames';
 
 /** The distinct author ids, in the order in which they first occur. */

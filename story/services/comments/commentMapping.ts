@@ -1,4 +1,5 @@
 import { toIsoUtc } from '@commons/time/toIsoUtc';
+
 import { Comment } from './Comment';
 
 /** A comment as the story service sends it. */

@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { clearRemoteComments, seedRemoteComment } from '@testing/fixtures/commentFixtures';
 import { captureConsole } from '@testing/consoleCapture';
+import { clearRemoteComments, seedRemoteComment } from '@testing/fixtures/commentFixtures';
 import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import { interceptStoryRequests, recordStoryRequests, restoreStoryTransport } from '@testing/storyTransport';
+
 import type * as ServiceModule from './CommentService';
 
 const kit = withStoryMediaServices();

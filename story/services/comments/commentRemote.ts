@@ -1,9 +1,9 @@
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
+import { isPlainSegment } from '@commons/paths/isPlainSegment';
 import { getConfig } from '@story/config/getConfig';
-import { isPlainSegment } from '../media/mediaPaths';
-import type { Comment } from './Comment';
-import { storyApiClient } from '../storyApiClient';
 
+import { storyApiClient } from '../storyApiClient';
+import type { Comment } from './Comment';
 import { mapRemoteComment } from './commentMapping';
 
 export type { RemoteComment } from './commentMapping';

@@ -2,12 +2,12 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { storyTable } from '@devservices/mediaItemRecords';
-import { clearCommentStore, clearRemoteComments, remoteComment, seedRemoteComment } from '@testing/fixtures/commentFixtures';
 import { captureConsole } from '@testing/consoleCapture';
+import { clearCommentStore, clearRemoteComments, remoteComment, seedRemoteComment } from '@testing/fixtures/commentFixtures';
 import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import { interceptStoryRequests, recordStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '@testing/storyTransport';
-import * as store from './CommentStore';
 
+import * as store from './CommentStore';
 import type * as SyncModule from './commentSync';
 
 const kit = withStoryMediaServices();

@@ -1,6 +1,7 @@
-import { describeError } from '@commons/auth/describeError';
-import { CommentService } from './CommentService';
+import { describeError } from '@commons/log/describeError';
+
 import { toCommentSyncEntry } from './commentRemote';
+import { CommentService } from './CommentService';
 import * as store from './CommentStore';
 
 /** Pushed deletions stay on the device this long before they are purged. */

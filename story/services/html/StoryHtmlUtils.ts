@@ -10,7 +10,7 @@ import {
   transformHtml,
 } from '@commons/html/htmlTree';
 import { plainFileName } from '@commons/html/imageSources';
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 import { files } from '@commons/platform/files';
 
 import { normalizeStoryTree } from './normalizeStoryTree';

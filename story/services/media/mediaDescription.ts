@@ -1,8 +1,7 @@
-import { describeError } from '@commons/auth/describeError';
+import { storedLocale } from '@commons/i18n/localeStore';
 import { TranslationHelper } from '@commons/i18n/TranslationHelper';
+import { describeError } from '@commons/log/describeError';
 import { parseUtcIsoString } from '@commons/time/parseUtcIsoString';
-
-import { storedLocale } from '../stories/storySummary';
 
 /** What the description reads of an item in the service's form. */
 export type DescribedItem = { media_type?: string | null; transcript?: string | null; info?: string | null; last_mod_ts?: string | null };

@@ -1,9 +1,11 @@
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
+import { isPlainSegment } from '@commons/paths/isPlainSegment';
 import { files } from '@commons/platform/files';
+
 import { getAudioDuration } from '../audio/audioDuration';
 import { getDescription } from './mediaDescription';
 import { asFileUri, ensureDirectoryExists, fileExists } from './mediaFolders';
-import { isMediaType, isPlainSegment, mediaFileUri, parseStoryMediaPath } from './mediaPaths';
+import { isMediaType, mediaFileUri, parseStoryMediaPath } from './mediaPaths';
 import { downloadMediaFile } from './remote/mediaDownloads';
 import { fetchRemoteMediaItems, type RemoteMediaItem } from './remote/mediaRemote';
 import * as store from './store/MediaItemStore';

@@ -5,8 +5,6 @@ export const MEDIA_TYPES = ['audio', 'image'] as const;
 
 export type MediaType = (typeof MEDIA_TYPES)[number];
 
-export { isPlainSegment } from '@commons/paths/isPlainSegment';
-
 export function isMediaType(value: unknown): value is MediaType {
   return value === 'audio' || value === 'image';
 }

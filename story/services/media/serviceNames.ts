@@ -1,4 +1,4 @@
-import { isPlainSegment } from './mediaPaths';
+import { isPlainSegment } from '@commons/paths/isPlainSegment';
 
 /**
  * The name or id the service gave an item, when it is one plain path segment; otherwise the

@@ -5,6 +5,7 @@ import { devServicesExtra, setTestConfig } from '@testing/config';
 import { captureConsole } from '@testing/consoleCapture';
 import { seedRemoteItem } from '@testing/fixtures/mediaFixtures';
 import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
+
 import type * as StoryServiceModule from '../StoryService';
 
 jest.mock('../audio/audioProbePlayer', () => ({ createProbePlayer: () => ({ duration: 2, release: () => undefined }) }));

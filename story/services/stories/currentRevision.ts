@@ -1,12 +1,12 @@
-import { describeError } from '@commons/auth/describeError';
 import { plainFileName } from '@commons/html/imageSources';
 import type { ServiceError } from '@commons/http/ServiceError';
+import { describeError } from '@commons/log/describeError';
 import type { StoryRevision } from '@commons/revisions/StoryRevision';
+
 import { extractImageSrcs } from '../html/StoryHtmlUtils';
 import { ensureDirectoryExists, fileExists } from '../media/mediaFolders';
-import { fetchCurrentRevisions } from './storiesRemote';
-
 import { getMediaItems } from '../media/mediaItemViews';
+import { fetchCurrentRevisions } from './storiesRemote';
 
 type ServiceRevision = StoryRevision & { selected_items?: unknown };
 

@@ -1,6 +1,6 @@
 import { refreshRevisionFiles, type RevisionRefresh } from '@commons/revisions/refreshRevisionFiles';
-import { convertHtmlImageToBase64 } from '../html/StoryHtmlUtils';
 
+import { convertHtmlImageToBase64 } from '../html/StoryHtmlUtils';
 import { getCurrentRevision } from './currentRevision';
 
 export type { RevisionRefresh } from '@commons/revisions/refreshRevisionFiles';

@@ -4,6 +4,7 @@ import { revisionFilePaths } from '@commons/revisions/revisionFiles';
 import type { StoryRevision } from '@commons/revisions/StoryRevision';
 import { revisionTable } from '@devservices/storyRecords';
 import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
+
 import type * as ClientModule from '../storyApiClient';
 import type * as StoryServiceModule from '../StoryService';
 

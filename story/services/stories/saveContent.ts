@@ -1,9 +1,10 @@
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 import { files } from '@commons/platform/files';
 import { readRevisionFile, writeRevisionFile } from '@commons/revisions/revisionFiles';
 import type { StoryRevision } from '@commons/revisions/StoryRevision';
 import { writeTextFileSafely } from '@commons/revisions/writeTextFileSafely';
 import { toIsoUtc } from '@commons/time/toIsoUtc';
+
 import { convertBase64ToFileUrl, convertHtmlImageToBase64, normalizeHtmlContent } from '../html/StoryHtmlUtils';
 import { createDirectory, ensureDirectoryExists } from '../media/mediaFolders';
 import { postRevision } from './storiesRemote';

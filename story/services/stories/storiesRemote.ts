@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
 
 import type { StoryRevision } from '@commons/revisions/StoryRevision';
-import { storyApiClient } from '../storyApiClient';
 
 import { JSON_HEADERS } from '../media/remote/mediaUploadsRemote';
+import { storyApiClient } from '../storyApiClient';
 import { storyServiceUrl } from '../storyServiceUrl';
 
 const ACCEPT_JSON = { accept: 'application/json' };

@@ -1,10 +1,11 @@
-import { describeError } from '@commons/auth/describeError';
 import type { ServiceError } from '@commons/http/ServiceError';
-import { fetchStory } from './storiesRemote';
-import { storedLocale, toStoryInfo } from './storySummary';
-import type { StoryInfo } from './storyTypes';
+import { storedLocale } from '@commons/i18n/localeStore';
+import { describeError } from '@commons/log/describeError';
 
+import { fetchStory } from './storiesRemote';
 import { storiesOf } from './storyCovers';
+import { toStoryInfo } from './storySummary';
+import type { StoryInfo } from './storyTypes';
 
 /**
  * Whether the reader may see the story, as the service tells it: `gone` only when it answers

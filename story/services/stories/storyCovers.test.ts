@@ -6,6 +6,7 @@ import { shareStory } from '@devservices/storyRecords';
 import { seedRemoteItem } from '@testing/fixtures/mediaFixtures';
 import { secureStore } from '@testing/platform/memorySecureStore';
 import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
+
 import type * as StoryServiceModule from '../StoryService';
 import type { RemoteStory } from './storyTypes';
 

@@ -1,7 +1,9 @@
+import { storedLocale } from '@commons/i18n/localeStore';
 import { isPlainSegment } from '@commons/paths/isPlainSegment';
+
 import { ensureDirectoryExists, fileExists } from '../media/mediaFolders';
 import { downloadMediaFile } from '../media/remote/mediaDownloads';
-import { storedLocale, toStorySummary } from './storySummary';
+import { toStorySummary } from './storySummary';
 import type { RemoteStory, StorySummary } from './storyTypes';
 
 /**

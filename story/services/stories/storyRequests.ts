@@ -1,10 +1,11 @@
-import { describeError } from '@commons/auth/describeError';
+import { storedLocale } from '@commons/i18n/localeStore';
+import { describeError } from '@commons/log/describeError';
 
-import { fetchEvents, fetchSharedUsers, fetchStories, fetchStory, listingQuery, postDraftRequest, postStory } from './storiesRemote';
-import { storedLocale, toStoryInfo, toStoryListEntry } from './storySummary';
-import type { RemoteStory, StoryInfo, StoryInput, StoryListEntry, StorySummary, TimelineEvent } from './storyTypes';
 import { expectOk } from '../serviceAnswers';
+import { fetchEvents, fetchSharedUsers, fetchStories, fetchStory, listingQuery, postDraftRequest, postStory } from './storiesRemote';
 import { processStoriesWCover, storiesOf } from './storyCovers';
+import { toStoryInfo, toStoryListEntry } from './storySummary';
+import type { RemoteStory, StoryInfo, StoryInput, StoryListEntry, StorySummary, TimelineEvent } from './storyTypes';
 
 /** The user's stories in the short form. */
 export async function queryStoriesByUserId(userId: string): Promise<StoryListEntry[]> {

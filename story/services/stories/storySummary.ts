@@ -1,5 +1,3 @@
-import { secureStore } from '@commons/platform/secureStore';
-import { KNF_USER_LOCALE } from '@commons/storage/keys';
 import { diffDays } from '@commons/time/diffDays';
 import { formatTimeAgo } from '@commons/time/formatTimeAgo';
 import { parseUtcIsoString } from '@commons/time/parseUtcIsoString';
@@ -15,15 +13,6 @@ const DISPLAY: Intl.DateTimeFormatOptions = {
   minute: '2-digit',
   timeZoneName: 'short',
 };
-
-/** The locale stored for the user, "en-US" when none. */
-export async function storedLocale(): Promise<string> {
-  try {
-    return (await secureStore.getItem(KNF_USER_LOCALE)) || DEFAULT_LOCALE;
-  } catch {
-    return DEFAULT_LOCALE;
-  }
-}
 
 /** A service time read as UTC when it carries no zone; null when unreadable. */
 function serviceTime(value: string | null | undefined): Date | null {

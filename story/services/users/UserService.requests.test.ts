@@ -6,6 +6,7 @@ import { answeringAdapter, type CannedAnswer } from '@testing/answeringAdapter';
 import { setTestConfig } from '@testing/config';
 import { epochSeconds, makeToken } from '@testing/makeToken';
 import { secureStore } from '@testing/platform/memorySecureStore';
+
 import type * as StoryApiClientModule from '../storyApiClient';
 import type * as UserServiceModule from './UserService';
 

@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { setLogoutUser } from '@commons/http/logoutUser';
-import { friendGroupTable, storyInviteTable } from '@devservices/routes/storyUsers';
 import { userTable, type DevUser } from '@devservices/routes/signIn';
+import { friendGroupTable, storyInviteTable } from '@devservices/routes/storyUsers';
 import type { DevServices } from '@devservices/server';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { startTestDevServices } from '@testing/devservices';
 import { seedDevUser } from '@testing/fixtures/devUsers';
 import { clearMediaRecords, seedStory, signInTo } from '@testing/fixtures/mediaFixtures';
+
 import type * as UserServiceModule from './UserService';
 
 let services: DevServices;

@@ -1,12 +1,12 @@
 import * as profilePhoto from '@commons/services/profilePhoto';
 import { UserService as CommonsUserService } from '@commons/services/UserService';
 
+import { storyApiClient } from '../storyApiClient';
 import * as contacts from './contactsRemote';
 import * as invites from './invitesRemote';
 import * as userNames from './userNames';
 import type { ContactUserMap, FriendGroup, InvitedUser, InviteRecipient, StoryShareLink } from './userServiceRecords';
 import { asServerError, userServiceUrl } from './userServiceRequest';
-import { storyApiClient } from '../storyApiClient';
 
 export type {
   ContactUserMap,

@@ -1,5 +1,4 @@
 import { storyApiClient } from '../storyApiClient';
-
 import type { InvitedUser, InviteRecipient, StoryShareLink } from './userServiceRecords';
 import { asServerError, JSON_HEADERS, userServiceUrl } from './userServiceRequest';
 

@@ -1,5 +1,4 @@
 import { storyApiClient } from '../storyApiClient';
-
 import type { UserNameCacheEntry } from './userServiceRecords';
 import { asServerError, userServiceUrl } from './userServiceRequest';
 

@@ -1,4 +1,4 @@
-import { isPlainSegment } from '../media/mediaPaths';
+import { isPlainSegment } from '@commons/paths/isPlainSegment';
 import { getConfig } from '@story/config/getConfig';
 
 // Read once: the module's requests all go to the service the build names.

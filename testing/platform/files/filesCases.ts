@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { DownloadProgress, Files } from '@commons/platform/files/types';
 import { toPath } from '@commons/platform/files/paths';
+import type { DownloadProgress, Files } from '@commons/platform/files/types';
 
 const BYTES = Uint8Array.from({ length: 256 }, (_, index) => index);
 const b64 = (bytes: Uint8Array | string) => Buffer.from(bytes).toString('base64');

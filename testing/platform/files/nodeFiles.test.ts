@@ -4,6 +4,7 @@
 import { existsSync } from 'node:fs';
 
 import { toPath } from '@commons/platform/files/paths';
+
 import { describeFiles } from './filesCases';
 import { files } from './nodeFiles';
 

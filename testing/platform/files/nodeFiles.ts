@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { pathToFileURL } from 'node:url';
 
-import type { DownloadProgress, FileInfo, Files } from '@commons/platform/files/types';
 import { isInside, parentOf, relocationProblem, toPath } from '@commons/platform/files/paths';
+import type { DownloadProgress, FileInfo, Files } from '@commons/platform/files/types';
 
 // One real folder per test file (kept on the test file's global, so it outlives jest.resetModules);
 // its documents and cache folders are emptied before each test.

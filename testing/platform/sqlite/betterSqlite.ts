@@ -1,7 +1,7 @@
 import BetterSqlite from 'better-sqlite3';
 
-import type { OpenDatabase, SqlParams } from '@commons/platform/sqlite/types';
 import { sharedOpener } from '@commons/platform/sqlite/sqliteQueue';
+import type { OpenDatabase, SqlParams } from '@commons/platform/sqlite/types';
 
 // One in-memory database per name and test file; like a file on the device it outlives a close
 // and, kept on the test file's global, a jest.resetModules.

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { epochSeconds, makeToken } from '@testing/makeToken';
 import { Alert } from '@testing/platform/fakeAlert';
 import { secureStore } from '@testing/platform/memorySecureStore';
+import { fakeUserService, renderUserScreen, rootRouteNames } from '@testing/signInTestKit';
 import { userI18n } from '@user/i18n/userI18n';
 import { userTables } from '@user/i18n/userTables';
-import { fakeUserService, renderUserScreen, rootRouteNames } from '@testing/signInTestKit';
 
 import PersonalInfoScreen from './PersonalInfoScreen';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { secureStore } from '@testing/platform/memorySecureStore';
 import { epochSeconds, makeToken } from '@testing/makeToken';
 import { Alert } from '@testing/platform/fakeAlert';
-import { getAttemptsKey, incrementResendCount } from '@user/services/signIn/resendLimiter';
+import { secureStore } from '@testing/platform/memorySecureStore';
 import { fakeUserService, renderUserScreen, rootRouteNames, storyRoutes } from '@testing/signInTestKit';
+import { getAttemptsKey, incrementResendCount } from '@user/services/signIn/resendLimiter';
 
 import VerificationScreen from './VerificationScreen';
 

@@ -2,9 +2,9 @@ import { clearAuthCache } from '@commons/auth/clearAuthCache';
 import { isPlainSegment } from '@commons/paths/isPlainSegment';
 import { files } from '@commons/platform/files';
 
+import { describeFailure } from '../serviceFailure';
 import { deleteUserAccount } from './accountRequests';
 import { removeLocalStoryData } from './localStoryData';
-import { describeFailure } from '../serviceFailure';
 import { fetchUserData } from './userRecord';
 
 async function deleteOnService(userId: string): Promise<void> {

@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 
-import { Alert } from '@commons/platform/alert';
-import type { DevServices } from '@devservices/server';
 import { LocaleEventBus } from '@commons/i18n/LocaleEventBus';
+import { Alert } from '@commons/platform/alert';
 import { files } from '@commons/platform/files';
 import { secureStore } from '@commons/platform/secureStore';
 import { openDatabase } from '@commons/platform/sqlite';
+import type { DevServices } from '@devservices/server';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { rawRequest, startTestDevServices } from '@testing/devservices';
 import { userI18n } from '@user/i18n/userI18n';
@@ -352,22 +352,14 @@ describe('deleteAccountAndCleanup', () => {
     expect(console.warn).toHaveBeenCalledWith('Error cleaning up local data:', 'disk');
   });
 
-  it('never deletes a folder outside its own for an id that is not one path segment', async () => {
+  // "%2e%2e" decodes to "..": the one segment rule refuses it before anything is sent or deleted.
+  it.each([['../unrelated'], ['%2e%2e']])('never deletes a folder outside its own for the id %p', async (userId) => {
     await seedStoryData();
     const sent = jest.spyOn(apiClient, 'delete').mockResolvedValue({ status: 200, data: {} });
     const remove = jest.spyOn(files, 'delete');
-    await expect(account.deleteAccountAndCleanup('../unrelated')).rejects.toThrow('Invalid id in a path');
+    await expect(account.deleteAccountAndCleanup(userId)).rejects.toThrow('Invalid id in a path');
     expect(sent).not.toHaveBeenCalled();
-    expect(remove.mock.calls.map(([uri]) => uri)).not.toContain(`${files.documentDirectory}../unrelated`);
-    expect(await files.readDirectory(files.documentDirectory)).toContain('unrelated');
-  });
-
-  it('never deletes the folder above the documents for an id that only decodes to ".."', async () => {
-    await seedStoryData();
-    jest.spyOn(apiClient, 'delete').mockResolvedValue({ status: 200, data: {} });
-    const remove = jest.spyOn(files, 'delete');
-    await account.deleteAccountAndCleanup('%2e%2e');
-    expect(remove.mock.calls.map(([uri]) => uri)).not.toContain(`${files.documentDirectory}%2e%2e`);
+    expect(remove.mock.calls.map(([uri]) => uri)).not.toContain(`${files.documentDirectory}${userId}`);
     expect(await files.readDirectory(files.documentDirectory)).toContain('unrelated');
   });
 });

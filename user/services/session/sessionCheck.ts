@@ -2,9 +2,9 @@ import { decodeClaims } from '@commons/auth/TokenClaims';
 import { secureStore } from '@commons/platform/secureStore';
 import { KNF_REFRESH_TOKEN, KNF_USER_ID } from '@commons/storage/keys';
 
-import { acceptPendingInvite } from '../invites/inviteQueue';
 import { setLocaleHelper } from '../account/language';
 import { fetchUserData } from '../account/userRecord';
+import { acceptPendingInvite } from '../invites/inviteQueue';
 
 /** Where the start leads: sign-in, or the story home with an accepted invitation's story. */
 export type SessionCheck = { isSignedIn: false } | { isSignedIn: true; storyId: string | null };

@@ -2,7 +2,7 @@ import axios, { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { AuthenticationError } from '@commons/auth/AuthenticationError';
 import { DeleteItems } from '@commons/auth/DeleteItems';
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 import { newerStoredToken } from '@commons/auth/newerStoredToken';
 import { expiryOf } from '@commons/auth/isTokenExpired';
 import { shareRefresh } from '@commons/auth/refreshGate';

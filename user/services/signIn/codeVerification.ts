@@ -1,8 +1,8 @@
 import { secureStore } from '@commons/platform/secureStore';
 import { KNF_ACCESS_TOKEN, KNF_DEVICE_ID, KNF_REFRESH_TOKEN, KNF_USER_LOCALE } from '@commons/storage/keys';
 
-import type { SignInChannel } from './identifiers';
 import { userApiClient } from '../userApiClient';
+import type { SignInChannel } from './identifiers';
 
 /** The user service's answer to an accepted code. */
 export type VerifyAnswer = { access_token: string; refresh_token: string; is_new_user: boolean; device_matches: boolean };

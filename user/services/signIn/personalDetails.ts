@@ -1,9 +1,9 @@
 import { secureStore } from '@commons/platform/secureStore';
 import { KNF_ACCESS_TOKEN, KNF_DEVICE_ID, KNF_REFRESH_TOKEN, KNF_USER_ID } from '@commons/storage/keys';
 
-import type { SignInChannel } from './identifiers';
-import { acceptPendingInvite } from '../invites/inviteQueue';
 import { setLocaleHelper } from '../account/language';
+import { acceptPendingInvite } from '../invites/inviteQueue';
+import type { SignInChannel } from './identifiers';
 import { storedTokenUserId } from './returningSignIn';
 import { completePersonalDetails, type PersonalDetails } from './signInClient';
 import { storeSignInIdentity } from './signInRecord';

@@ -1,4 +1,5 @@
 import { secureStore } from '@commons/platform/secureStore';
+
 import {
   computeMinutesToReset,
   getAttemptsKey,

@@ -4,12 +4,12 @@ import { decodeClaims } from '@commons/auth/TokenClaims';
 import { secureStore } from '@commons/platform/secureStore';
 import { KNF_DEVICE_ID, KNF_REFRESH_TOKEN, KNF_USER_ID } from '@commons/storage/keys';
 
-import type { SignInChannel } from './identifiers';
-import { acceptPendingInvite } from '../invites/inviteQueue';
 import { setLocaleHelper } from '../account/language';
+import { fetchUserData } from '../account/userRecord';
+import { acceptPendingInvite } from '../invites/inviteQueue';
+import type { SignInChannel } from './identifiers';
 import { replaceDeviceId } from './signInClient';
 import { storeSignInIdentity } from './signInRecord';
-import { fetchUserData } from '../account/userRecord';
 
 /** The refresh token's user id; throws when the token carries none. */
 export async function storedTokenUserId(): Promise<string> {

@@ -1,7 +1,6 @@
 import { create } from 'axios';
 
 import { REQUEST_TIMEOUT_MS } from '@commons/http/createApiClient';
-
 import { getConfig } from '@user/config/getConfig';
 
 /** The pair the user service answers for an account bound to this device. */

@@ -1,8 +1,8 @@
 import { secureStore } from '@commons/platform/secureStore';
 import { KNF_USER_LOCALE } from '@commons/storage/keys';
 
-import type { SignInChannel } from './identifiers';
 import { userApiClient } from '../userApiClient';
+import type { SignInChannel } from './identifiers';
 
 /** Asks the user service to send a one-time code to the identifier, in the stored language. */
 export async function requestSignInCode(channel: SignInChannel, identifier: string): Promise<void> {

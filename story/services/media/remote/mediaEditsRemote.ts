@@ -2,10 +2,10 @@ import type { AxiosResponse } from 'axios';
 
 import { TRANSFER_TIMEOUT_MS } from '@commons/http/createApiClient';
 import { storyApiClient } from '@story/services/storyApiClient';
+import { storyServiceUrl } from '@story/services/storyServiceUrl';
 
 import { fileReplacementForm, type FileReplacement } from './mediaItemForms';
 import { JSON_HEADERS, MULTIPART_HEADERS } from './mediaUploadsRemote';
-import { storyServiceUrl } from '@story/services/storyServiceUrl';
 import { reportUploadProgress, type OnUploadProgress } from './uploadProgress';
 
 /** The body of an item's edit; `fields_to_update` names what changes. */

@@ -3,6 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { withStoryMediaServices } from '@testing/storyMediaServices';
 import { recordStoryRequests, restoreStoryTransport } from '@testing/storyTransport';
+
 import type * as RemoteModule from './mediaRemote';
 
 withStoryMediaServices();

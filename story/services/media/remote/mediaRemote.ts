@@ -1,8 +1,8 @@
 import { TRANSFER_TIMEOUT_MS } from '@commons/http/createApiClient';
 import { storyApiClient } from '@story/services/storyApiClient';
+import { storyServiceUrl } from '@story/services/storyServiceUrl';
 
 import { JSON_HEADERS } from './mediaUploadsRemote';
-import { storyServiceUrl } from '@story/services/storyServiceUrl';
 
 /** A media item as the story service gives it. */
 export type RemoteMediaItem = {

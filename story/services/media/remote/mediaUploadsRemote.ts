@@ -2,9 +2,9 @@ import type { AxiosResponse } from 'axios';
 
 import { TRANSFER_TIMEOUT_MS } from '@commons/http/createApiClient';
 import { storyApiClient } from '@story/services/storyApiClient';
+import { storyServiceUrl } from '@story/services/storyServiceUrl';
 
 import { photoUploadForm, recordingRegistrationForm, type PhotoUpload, type RecordingRegistration } from './mediaItemForms';
-import { storyServiceUrl } from '@story/services/storyServiceUrl';
 import { reportUploadProgress, type OnUploadProgress } from './uploadProgress';
 
 /** The headers of every multipart call: without the explicit type the client would send the form as JSON. */

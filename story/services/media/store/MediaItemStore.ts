@@ -1,12 +1,12 @@
 import { randomUUID } from 'expo-crypto';
 
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
+import { isPlainSegment } from '@commons/paths/isPlainSegment';
 import { files } from '@commons/platform/files';
 import { openDatabase, type SqlStatements, type SqlValue } from '@commons/platform/sqlite';
 import { placeholders, schemaInit } from '@commons/storage/sqlSchema';
-import { createDirectory } from '../mediaFolders';
-import { isPlainSegment } from '../mediaPaths';
 
+import { createDirectory } from '../mediaFolders';
 import {
   MediaItem,
   WRITABLE_COLUMNS,

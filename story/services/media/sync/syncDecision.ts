@@ -1,5 +1,4 @@
 import type { MediaItem } from '../store/MediaItemStore';
-
 import { isUnfinishedUpload } from '../upload/uploadStatus';
 
 /** What one synchronisation does with one item. */

@@ -2,13 +2,13 @@
 import { files } from '@commons/platform/files';
 import { openDatabase } from '@commons/platform/sqlite';
 import type { DevServices } from '@devservices/server';
+import type * as MediaServiceModule from '@story/services/MediaService';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { captureConsole } from '@testing/consoleCapture';
 import { startTestDevServices } from '@testing/devservices';
 import { clearMediaRecords, seedRemoteItem, seedStory, signInTo } from '@testing/fixtures/mediaFixtures';
-import type * as MediaServiceModule from '@story/services/MediaService';
-import type * as StoreModule from '../store/MediaItemStore';
 
+import type * as StoreModule from '../store/MediaItemStore';
 import { decideSyncAction, needsFileCheck } from './syncDecision';
 
 jest.mock('@story/services/audio/audioProbePlayer', () => ({ createProbePlayer: () => ({ duration: 4.4, release: () => undefined }) }));

@@ -1,13 +1,13 @@
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 import { files } from '@commons/platform/files';
-import { toIsoUtc } from '@commons/time/toIsoUtc';
 import { parseUtcIsoString } from '@commons/time/parseUtcIsoString';
+import { toIsoUtc } from '@commons/time/toIsoUtc';
+
 import { fileExists } from '../mediaFolders';
+import { getMediaItems } from '../mediaItemViews';
 import { postCompareMediaItems, type MediaCompareAnswer, type MediaCompareEntry } from '../remote/mediaRemote';
 import * as store from '../store/MediaItemStore';
 import type { MediaItem, MediaItemWriter } from '../store/MediaItemStore';
-
-import { getMediaItems } from '../mediaItemViews';
 import { resumeUpload } from '../upload/resumeUpload';
 import { decideSyncAction, needsFileCheck } from './syncDecision';
 

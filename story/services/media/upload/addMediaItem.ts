@@ -1,7 +1,8 @@
 import { randomUUID } from 'expo-crypto';
 
+import { isPlainSegment } from '@commons/paths/isPlainSegment';
 import { files } from '@commons/platform/files';
-import { isPlainSegment } from '../mediaPaths';
+
 import { ensureDirectoryExists } from '../mediaFolders';
 import { extensionOf } from '../remote/mediaItemForms';
 

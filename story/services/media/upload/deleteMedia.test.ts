@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import { mediaItemTable } from '@devservices/mediaItemRecords';
 import { files } from '@commons/platform/files';
+import { mediaItemTable } from '@devservices/mediaItemRecords';
+import type * as MediaServiceModule from '@story/services/MediaService';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { captureConsole } from '@testing/consoleCapture';
 import { FOREIGN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
-import type * as MediaServiceModule from '@story/services/MediaService';
+
 import * as store from '../store/MediaItemStore';
 
 jest.mock('../remote/appendFilePart', () => jest.requireActual('../remote/appendFilePart.web'));

@@ -1,11 +1,11 @@
 import type { AxiosResponse } from 'axios';
 
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 import { files } from '@commons/platform/files';
+import { deletionBody, isNotFound } from '@story/services/serviceAnswers';
+
 import { deleteRemoteMediaItem, deleteRemoteStoryMediaItems, deleteTrialUploads } from '../remote/mediaEditsRemote';
 import * as store from '../store/MediaItemStore';
-
-import { deletionBody, isNotFound } from '@story/services/serviceAnswers';
 
 /** Runs a deletion at the service: 200 and 204 answer their body, 404 counts as done, other 2xx fail. */
 async function deleteAtService<T>(request: () => Promise<AxiosResponse<T>>, logLine: string): Promise<T | undefined> {

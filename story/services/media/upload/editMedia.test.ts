@@ -1,11 +1,12 @@
 /** @jest-environment node */
+import { files } from '@commons/platform/files';
 import { mediaItemTable } from '@devservices/mediaItemRecords';
 import { receivedForms, standInTranscript } from '@devservices/routes/mediaUploads';
-import { files } from '@commons/platform/files';
-import { captureConsole } from '@testing/consoleCapture';
-import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import type * as MediaServiceModule from '@story/services/MediaService';
 import type * as ClientModule from '@story/services/storyApiClient';
+import { captureConsole } from '@testing/consoleCapture';
+import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
+
 import * as store from '../store/MediaItemStore';
 
 jest.mock('../remote/appendFilePart', () => jest.requireActual('../remote/appendFilePart.web'));

@@ -1,15 +1,15 @@
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 import { getAudioDuration } from '@story/services/audio/audioDuration';
+import { expectOk } from '@story/services/serviceAnswers';
+
+import { positionOf, type MediaItemInput } from '../mediaItemInput';
 import { parseStoryMediaPath } from '../mediaPaths';
 import { putFileReplacement, putMediaItemEdit, postMoveMediaItem, type MediaItemEdit } from '../remote/mediaEditsRemote';
 import { extensionOf, type FileReplacement } from '../remote/mediaItemForms';
 import type { RemoteMediaItem } from '../remote/mediaRemote';
 import type { OnUploadProgress } from '../remote/uploadProgress';
-import * as store from '../store/MediaItemStore';
-
-import { positionOf, type MediaItemInput } from '../mediaItemInput';
-import { expectOk } from '@story/services/serviceAnswers';
 import { plainFromService } from '../serviceNames';
+import * as store from '../store/MediaItemStore';
 
 /** An item after its file was replaced, as the media editor receives it. */
 export type ReplacedMediaItemView = {

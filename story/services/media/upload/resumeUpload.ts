@@ -1,6 +1,5 @@
 import type { MediaItem } from '../store/MediaItemStore';
 import * as store from '../store/MediaItemStore';
-
 import { uploadAndTranscribe } from './uploadAndTranscribe';
 import { endedUploads, runningUpload } from './uploadsInFlight';
 import { isUnfinishedUpload } from './uploadStatus';

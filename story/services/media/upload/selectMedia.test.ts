@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { mediaItemTable } from '@devservices/mediaItemRecords';
-import { captureConsole } from '@testing/consoleCapture';
-import { OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import type * as MediaServiceModule from '@story/services/MediaService';
 import type * as ClientModule from '@story/services/storyApiClient';
+import { captureConsole } from '@testing/consoleCapture';
+import { OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
+
 import * as store from '../store/MediaItemStore';
 
 jest.mock('@story/services/audio/audioDuration', () => ({ getAudioDuration: jest.fn(async () => 42) }));

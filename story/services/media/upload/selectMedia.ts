@@ -1,8 +1,8 @@
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
+import { expectOk } from '@story/services/serviceAnswers';
+
 import { postUnsetSelectedMediaItems, putSelectedMediaItems, type SelectedPosition } from '../remote/mediaEditsRemote';
 import * as store from '../store/MediaItemStore';
-
-import { expectOk } from '@story/services/serviceAnswers';
 
 /**
  * Sends the order of the chosen moments (each id's place in the list, empty entries dropped),

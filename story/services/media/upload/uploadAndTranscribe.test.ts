@@ -1,13 +1,13 @@
 /** @jest-environment node */
+import { files } from '@commons/platform/files';
 import { mediaItemTable, mediaObjectPath } from '@devservices/mediaItemRecords';
 import { receivedForms, standInTranscript } from '@devservices/routes/mediaUploads';
-import { files } from '@commons/platform/files';
-import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import type * as MediaServiceModule from '@story/services/MediaService';
-import * as store from '../store/MediaItemStore';
+import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 
-import type { NewMoment } from './addMediaItem';
 import type { MediaItemInput } from '../mediaItemInput';
+import * as store from '../store/MediaItemStore';
+import type { NewMoment } from './addMediaItem';
 
 // Node's form data cannot read a file from a {uri} entry as React Native's does; the web form carries the bytes.
 jest.mock('../remote/appendFilePart', () => jest.requireActual('../remote/appendFilePart.web'));

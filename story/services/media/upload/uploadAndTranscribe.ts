@@ -1,17 +1,17 @@
 import { randomUUID } from 'expo-crypto';
 
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 import { toIsoUtc } from '@commons/time/toIsoUtc';
+
 import { getDescription } from '../mediaDescription';
 import { fileExists } from '../mediaFolders';
+import { positionOf, type MediaItemInput } from '../mediaItemInput';
 import { extensionOf } from '../remote/mediaItemForms';
 import type { RemoteMediaItem } from '../remote/mediaRemote';
 import { uploadPhoto } from '../remote/mediaUploadsRemote';
 import type { OnUploadProgress } from '../remote/uploadProgress';
-import * as store from '../store/MediaItemStore';
-
-import { positionOf, type MediaItemInput } from '../mediaItemInput';
 import { plainFromService } from '../serviceNames';
+import * as store from '../store/MediaItemStore';
 import { uploadAudioViaS3, type UploadedRecordingView } from './uploadAudioViaS3';
 import { uploadOnce } from './uploadsInFlight';
 import { UploadStatus } from './uploadStatus';

@@ -1,19 +1,19 @@
 import { randomUUID } from 'expo-crypto';
 
-import { describeError } from '@commons/auth/describeError';
+import { describeError } from '@commons/log/describeError';
 import { toIsoUtc } from '@commons/time/toIsoUtc';
 import { getAudioDuration } from '@story/services/audio/audioDuration';
+
 import { getDescription } from '../mediaDescription';
+import { positionOf, type MediaItemInput } from '../mediaItemInput';
 import { getS3UrlForMediaItem } from '../remote/mediaDownloads';
 import { extensionOf } from '../remote/mediaItemForms';
 import type { RemoteMediaItem } from '../remote/mediaRemote';
 import { registerRecording } from '../remote/mediaUploadsRemote';
 import { putFileToStorage } from '../remote/putToStorage';
 import type { OnUploadProgress } from '../remote/uploadProgress';
-import * as store from '../store/MediaItemStore';
-
-import { positionOf, type MediaItemInput } from '../mediaItemInput';
 import { plainFromService } from '../serviceNames';
+import * as store from '../store/MediaItemStore';
 import { uploadOnce } from './uploadsInFlight';
 import { nextUploadStatus, UploadStatus, type UploadEvent, type UploadState } from './uploadStatus';
 
