@@ -6,17 +6,11 @@ import { clearRemoteComments, seedRemoteComment } from '@testing/fixtures/commen
 import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import { interceptStoryRequests, recordStoryRequests, restoreStoryTransport } from '@testing/storyTransport';
 
-import type * as ServiceModule from './CommentService';
+import { CommentService } from './CommentService';
 
 const kit = withStoryMediaServices();
 
-let CommentService: typeof ServiceModule.CommentService;
 let sent: InternalAxiosRequestConfig[];
-
-beforeAll(() => {
-  // The calls read the service address when they load.
-  CommentService = (jest.requireActual('./CommentService') as typeof ServiceModule).CommentService;
-});
 
 beforeEach(() => {
   clearRemoteComments(kit.services);
@@ -60,8 +54,8 @@ describe('fetchCommentsSince', () => {
   });
 
   it.each(['.', '..', 'a/b', ''])('refuses the story id %p before sending', async (storyId) => {
-    await expect(CommentService.fetchCommentsSince(storyId)).rejects.toThrow('Invalid story id');
-    await expect(CommentService.postComments(storyId, [{ id: 'x', story_id: storyId, user_id: 'u1', comment_text: 'x', created_at: 'now', is_deleted: 0, deleted_at: null }])).rejects.toThrow('Invalid story id');
+    await expect(CommentService.fetchCommentsSince(storyId)).rejects.toThrow('Invalid storyId');
+    await expect(CommentService.postComments(storyId, [{ id: 'x', story_id: storyId, user_id: 'u1', comment_text: 'x', created_at: 'now', is_deleted: 0, deleted_at: null }])).rejects.toThrow('Invalid storyId');
     expect(sent).toEqual([]);
   });
 

@@ -1,12 +1,10 @@
 import type { AxiosResponse } from 'axios';
 
+import { ACCEPT_JSON, JSON_HEADERS } from '@commons/http/jsonHeaders';
 import type { StoryRevision } from '@commons/revisions/StoryRevision';
 
-import { JSON_HEADERS } from '../media/remote/mediaUploadsRemote';
 import { storyApiClient } from '../storyApiClient';
 import { storyServiceUrl } from '../storyServiceUrl';
-
-const ACCEPT_JSON = { accept: 'application/json' };
 
 /** Query values as the service reads them. */
 const flag = (value: boolean) => (value ? 'true' : 'false');

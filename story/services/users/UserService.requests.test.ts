@@ -10,7 +10,7 @@ import { secureStore } from '@testing/platform/memorySecureStore';
 import type * as StoryApiClientModule from '../storyApiClient';
 import type * as UserServiceModule from './UserService';
 
-// What reaches the wire, recorded by an adapter; the base address is read once, when the module loads.
+// What reaches the wire, recorded by an adapter.
 const BASE = 'http://users.test/users-api';
 setTestConfig({ KNF_USER_SERVICE_URL: BASE });
 const { UserService } = jest.requireActual<typeof UserServiceModule>('./UserService');

@@ -1,6 +1,7 @@
 import { storyApiClient } from '../storyApiClient';
 import type { UserNameCacheEntry } from './userServiceRecords';
-import { asServerError, userServiceUrl } from './userServiceRequest';
+import { asServerError } from './userServiceRequest';
+import { userServiceUrl } from './userServiceUrl';
 
 const NAME_LIFETIME_MS = 3_600_000;
 

@@ -1,8 +1,7 @@
 import { TRANSFER_TIMEOUT_MS } from '@commons/http/createApiClient';
+import { JSON_HEADERS } from '@commons/http/jsonHeaders';
 import { storyApiClient } from '@story/services/storyApiClient';
 import { storyServiceUrl } from '@story/services/storyServiceUrl';
-
-import { JSON_HEADERS } from './mediaUploadsRemote';
 
 /** A media item as the story service gives it. */
 export type RemoteMediaItem = {
