@@ -3,6 +3,7 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { captureConsole } from '@testing/consoleCapture';
 import { clearRemoteComments, seedRemoteComment } from '@testing/fixtures/commentFixtures';
+import { sentAddress } from '@testing/sentAddress';
 import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import { interceptStoryRequests, recordStoryRequests, restoreStoryTransport } from '@testing/storyTransport';
 
@@ -89,7 +90,7 @@ describe('countCommentsRemotely', () => {
     seedRemoteComment(kit.services, { id: 'd', story_id: FOREIGN_STORY });
     const counts = await CommentService.countCommentsRemotely([OTHER_OWN_STORY, OWN_STORY, FOREIGN_STORY]);
     expect(counts).toEqual({ [OWN_STORY]: 2, [OTHER_OWN_STORY]: 0 });
-    expect(sent[0].url).toMatch(/\/story\/comments\/count\?story_ids=s2&story_ids=s1&story_ids=s3$/);
+    expect(sentAddress(sent[0])).toMatch(/\/story\/comments\/count\?story_ids=s2&story_ids=s1&story_ids=s3$/);
   });
 
   it('fails on a status other than 200', async () => {

@@ -1,4 +1,5 @@
 import { JSON_HEADERS } from '@commons/http/jsonHeaders';
+import { REPEATED_KEYS } from '@commons/http/repeatedKeys';
 import { describeError } from '@commons/log/describeError';
 
 import { storyApiClient } from '../storyApiClient';
@@ -74,8 +75,10 @@ export async function postComments(storyId: string, entries: readonly CommentSyn
 /** Story id to its number of comments at the service, for the listed stories. */
 export async function countCommentsRemotely(storyIds: readonly string[]): Promise<Record<string, number>> {
   if (storyIds.length === 0) return {};
-  const query = storyIds.map((id) => `story_ids=${encodeURIComponent(id)}`).join('&');
-  const answer = await storyApiClient.get<unknown>(`${storyServiceUrl('/story/comments/count')}?${query}`);
+  const answer = await storyApiClient.get<unknown>(storyServiceUrl('/story/comments/count'), {
+    params: { story_ids: storyIds },
+    paramsSerializer: REPEATED_KEYS,
+  });
   if (answer.status !== 200) throw new Error(`Failed to count comments: ${answer.statusText}`);
   if (!Array.isArray(answer.data)) throw new Error('Failed to process comment counts');
   const counts: Record<string, number> = {};

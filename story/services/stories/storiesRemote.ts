@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { ACCEPT_JSON, JSON_HEADERS } from '@commons/http/jsonHeaders';
+import { REPEATED_KEYS } from '@commons/http/repeatedKeys';
 import type { StoryRevision } from '@commons/revisions/StoryRevision';
 
 import { storyApiClient } from '../storyApiClient';
@@ -78,6 +79,5 @@ export function sendLike(storyId: string, isLiked: boolean): Promise<AxiosRespon
 
 /** GET /story/liked/count/ with `story_ids` once per id. */
 export function fetchLikeCounts(storyIds: readonly string[]): Promise<AxiosResponse<unknown>> {
-  const query = storyIds.map((id) => `story_ids=${encodeURIComponent(id)}`).join('&');
-  return storyApiClient.get<unknown>(`${storyServiceUrl('/story/liked/count/')}?${query}`);
+  return storyApiClient.get<unknown>(storyServiceUrl('/story/liked/count/'), { params: { story_ids: storyIds }, paramsSerializer: REPEATED_KEYS });
 }
