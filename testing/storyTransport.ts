@@ -1,4 +1,4 @@
-import { AxiosError, getAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, getAdapter, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { storyApiClient } from '@story/services/storyApiClient';
 
@@ -24,6 +24,28 @@ export function recordStoryRequests(): InternalAxiosRequestConfig[] {
     return send();
   });
   return sent;
+}
+
+/** The request line as node's HTTP client wrote it, from the request object axios hands back. */
+function lineOf(config: InternalAxiosRequestConfig, request: unknown): string {
+  const path = (request as { path?: unknown } | undefined)?.path;
+  return `${(config.method ?? 'get').toUpperCase()} ${typeof path === 'string' ? path : '(not sent)'}`;
+}
+
+/** Records the request line (method, path and query) of every request of the story client as it reached the wire. */
+export function recordStoryRequestLines(): string[] {
+  const lines: string[] = [];
+  interceptStoryRequests(async (config, send) => {
+    try {
+      const response = await send();
+      lines.push(lineOf(config, response.request));
+      return response;
+    } catch (error) {
+      lines.push(lineOf(config, isAxiosError(error) ? error.request : undefined));
+      throw error;
+    }
+  });
+  return lines;
 }
 
 /** Every request of the story client fails as without a network, or only those the test picks. */

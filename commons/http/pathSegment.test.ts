@@ -17,4 +17,8 @@ describe('pathSegment', () => {
       expect(() => pathSegment(id)).toThrow('Invalid id in a path');
     },
   );
+
+  it('names the id in its refusal', () => {
+    expect(() => pathSegment('..', 'storyId')).toThrow(new Error('Invalid storyId'));
+  });
 });

@@ -3,20 +3,15 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { captureConsole } from '@testing/consoleCapture';
 import { clearRemoteComments, seedRemoteComment } from '@testing/fixtures/commentFixtures';
+import { sentAddress } from '@testing/sentAddress';
 import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import { interceptStoryRequests, recordStoryRequests, restoreStoryTransport } from '@testing/storyTransport';
 
-import type * as ServiceModule from './CommentService';
+import { CommentService } from './CommentService';
 
 const kit = withStoryMediaServices();
 
-let CommentService: typeof ServiceModule.CommentService;
 let sent: InternalAxiosRequestConfig[];
-
-beforeAll(() => {
-  // The calls read the service address when they load.
-  CommentService = (jest.requireActual('./CommentService') as typeof ServiceModule).CommentService;
-});
 
 beforeEach(() => {
   clearRemoteComments(kit.services);
@@ -60,8 +55,8 @@ describe('fetchCommentsSince', () => {
   });
 
   it.each(['.', '..', 'a/b', ''])('refuses the story id %p before sending', async (storyId) => {
-    await expect(CommentService.fetchCommentsSince(storyId)).rejects.toThrow('Invalid story id');
-    await expect(CommentService.postComments(storyId, [{ id: 'x', story_id: storyId, user_id: 'u1', comment_text: 'x', created_at: 'now', is_deleted: 0, deleted_at: null }])).rejects.toThrow('Invalid story id');
+    await expect(CommentService.fetchCommentsSince(storyId)).rejects.toThrow('Invalid storyId');
+    await expect(CommentService.postComments(storyId, [{ id: 'x', story_id: storyId, user_id: 'u1', comment_text: 'x', created_at: 'now', is_deleted: 0, deleted_at: null }])).rejects.toThrow('Invalid storyId');
     expect(sent).toEqual([]);
   });
 
@@ -95,7 +90,7 @@ describe('countCommentsRemotely', () => {
     seedRemoteComment(kit.services, { id: 'd', story_id: FOREIGN_STORY });
     const counts = await CommentService.countCommentsRemotely([OTHER_OWN_STORY, OWN_STORY, FOREIGN_STORY]);
     expect(counts).toEqual({ [OWN_STORY]: 2, [OTHER_OWN_STORY]: 0 });
-    expect(sent[0].url).toMatch(/\/story\/comments\/count\?story_ids=s2&story_ids=s1&story_ids=s3$/);
+    expect(sentAddress(sent[0])).toMatch(/\/story\/comments\/count\?story_ids=s2&story_ids=s1&story_ids=s3$/);
   });
 
   it('fails on a status other than 200', async () => {

@@ -1,8 +1,9 @@
+import { JSON_HEADERS } from '@commons/http/jsonHeaders';
+import { REPEATED_KEYS } from '@commons/http/repeatedKeys';
 import { describeError } from '@commons/log/describeError';
-import { isPlainSegment } from '@commons/paths/isPlainSegment';
-import { getConfig } from '@story/config/getConfig';
 
 import { storyApiClient } from '../storyApiClient';
+import { storyServiceUrl } from '../storyServiceUrl';
 import type { Comment } from './Comment';
 import { mapRemoteComment } from './commentMapping';
 
@@ -22,16 +23,6 @@ export type CommentSyncEntry = {
 /** A pull: empty when the service sent no comments. */
 export type FetchedComments = { latestCreatedAt?: string; comments?: Comment[] };
 
-// Read once: the module's requests all go to the service the build names.
-const STORY_SERVICE_URL = getConfig().KNF_STORY_SERVICE_URL ?? '';
-const JSON_HEADERS = { accept: 'application/json', 'Content-Type': 'application/json' };
-
-/** The id as one path segment; anything that could climb or split the path is refused before a request goes out. */
-function segment(id: string): string {
-  if (!isPlainSegment(id)) throw new Error('Invalid story id');
-  return encodeURIComponent(id);
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function mapAnswer(data: unknown): Comment[] {
@@ -42,7 +33,7 @@ function mapAnswer(data: unknown): Comment[] {
 
 /** The story's comments created since the time (all of them without one), with the newest creation time among them. */
 export async function fetchCommentsSince(storyId: string, since: string | null = null): Promise<FetchedComments> {
-  const answer = await storyApiClient.get<unknown>(`${STORY_SERVICE_URL}/story/${segment(storyId)}/comments`, {
+  const answer = await storyApiClient.get<unknown>(storyServiceUrl('/story/{storyId}/comments', { storyId }), {
     params: since === null ? undefined : { since },
   });
   if (answer.status !== 200) throw new Error(`Failed to fetch comments: ${answer.statusText}`);
@@ -74,7 +65,7 @@ export function toCommentSyncEntry(row: Comment): CommentSyncEntry {
 /** Sends the story's waiting changes in one request; nothing for an empty list. */
 export async function postComments(storyId: string, entries: readonly CommentSyncEntry[] | null | undefined): Promise<unknown> {
   if (!entries || entries.length === 0) return undefined;
-  const answer = await storyApiClient.post<unknown>(`${STORY_SERVICE_URL}/story/${segment(storyId)}/comments/sync`, JSON.stringify(entries), {
+  const answer = await storyApiClient.post<unknown>(storyServiceUrl('/story/{storyId}/comments/sync', { storyId }), JSON.stringify(entries), {
     headers: JSON_HEADERS,
   });
   if (answer.status > 300) throw new Error(`Failed to post comments: ${answer.statusText}`);
@@ -84,8 +75,10 @@ export async function postComments(storyId: string, entries: readonly CommentSyn
 /** Story id to its number of comments at the service, for the listed stories. */
 export async function countCommentsRemotely(storyIds: readonly string[]): Promise<Record<string, number>> {
   if (storyIds.length === 0) return {};
-  const query = storyIds.map((id) => `story_ids=${encodeURIComponent(id)}`).join('&');
-  const answer = await storyApiClient.get<unknown>(`${STORY_SERVICE_URL}/story/comments/count?${query}`);
+  const answer = await storyApiClient.get<unknown>(storyServiceUrl('/story/comments/count'), {
+    params: { story_ids: storyIds },
+    paramsSerializer: REPEATED_KEYS,
+  });
   if (answer.status !== 200) throw new Error(`Failed to count comments: ${answer.statusText}`);
   if (!Array.isArray(answer.data)) throw new Error('Failed to process comment counts');
   const counts: Record<string, number> = {};

@@ -1,12 +1,11 @@
 import type { AxiosResponse } from 'axios';
 
+import { ACCEPT_JSON, JSON_HEADERS } from '@commons/http/jsonHeaders';
+import { REPEATED_KEYS } from '@commons/http/repeatedKeys';
 import type { StoryRevision } from '@commons/revisions/StoryRevision';
 
-import { JSON_HEADERS } from '../media/remote/mediaUploadsRemote';
 import { storyApiClient } from '../storyApiClient';
 import { storyServiceUrl } from '../storyServiceUrl';
-
-const ACCEPT_JSON = { accept: 'application/json' };
 
 /** Query values as the service reads them. */
 const flag = (value: boolean) => (value ? 'true' : 'false');
@@ -80,6 +79,5 @@ export function sendLike(storyId: string, isLiked: boolean): Promise<AxiosRespon
 
 /** GET /story/liked/count/ with `story_ids` once per id. */
 export function fetchLikeCounts(storyIds: readonly string[]): Promise<AxiosResponse<unknown>> {
-  const query = storyIds.map((id) => `story_ids=${encodeURIComponent(id)}`).join('&');
-  return storyApiClient.get<unknown>(`${storyServiceUrl('/story/liked/count/')}?${query}`);
+  return storyApiClient.get<unknown>(storyServiceUrl('/story/liked/count/'), { params: { story_ids: storyIds }, paramsSerializer: REPEATED_KEYS });
 }

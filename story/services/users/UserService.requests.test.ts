@@ -6,11 +6,12 @@ import { answeringAdapter, type CannedAnswer } from '@testing/answeringAdapter';
 import { setTestConfig } from '@testing/config';
 import { epochSeconds, makeToken } from '@testing/makeToken';
 import { secureStore } from '@testing/platform/memorySecureStore';
+import { sentAddress } from '@testing/sentAddress';
 
 import type * as StoryApiClientModule from '../storyApiClient';
 import type * as UserServiceModule from './UserService';
 
-// What reaches the wire, recorded by an adapter; the base address is read once, when the module loads.
+// What reaches the wire, recorded by an adapter.
 const BASE = 'http://users.test/users-api';
 setTestConfig({ KNF_USER_SERVICE_URL: BASE });
 const { UserService } = jest.requireActual<typeof UserServiceModule>('./UserService');
@@ -46,7 +47,7 @@ describe('the name cache', () => {
   it('asks once for the missing ids, in order with repeats, each encoded, and answers from the cache', async () => {
     answer({ status: 200, data: [{ id: 'a b', name: 'Ann' }, { id: 'c&d', name: null }] });
     await UserService.freshUserNameCache(['a b', 'c&d', 'a b', 'gone']);
-    expect(sent().url).toBe(`${BASE}/user/?user_ids=a%20b&user_ids=c%26d&user_ids=a%20b&user_ids=gone`);
+    expect(sentAddress(sent())).toBe(`${BASE}/user/?user_ids=a%20b&user_ids=c%26d&user_ids=a%20b&user_ids=gone`);
     expect(UserService.getUserNameFromCache('a b')).toBe('Ann');
     expect(UserService.getUserNameFromCache('c&d')).toBeNull();
     expect(UserService.getUserNameFromCache('gone')).toBeNull();

@@ -6,7 +6,8 @@ import * as contacts from './contactsRemote';
 import * as invites from './invitesRemote';
 import * as userNames from './userNames';
 import type { ContactUserMap, FriendGroup, InvitedUser, InviteRecipient, StoryShareLink } from './userServiceRecords';
-import { asServerError, userServiceUrl } from './userServiceRequest';
+import { asServerError } from './userServiceRequest';
+import { userServiceUrl } from './userServiceUrl';
 
 export type {
   ContactUserMap,

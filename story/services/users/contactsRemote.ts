@@ -1,6 +1,9 @@
+import { JSON_HEADERS } from '@commons/http/jsonHeaders';
+
 import { storyApiClient } from '../storyApiClient';
 import type { ContactUserMap, FriendGroup } from './userServiceRecords';
-import { asServerError, JSON_HEADERS, userServiceUrl } from './userServiceRequest';
+import { asServerError } from './userServiceRequest';
+import { userServiceUrl } from './userServiceUrl';
 
 const distinct = (values: string[]) => [...new Set(values)];
 

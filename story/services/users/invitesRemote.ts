@@ -1,6 +1,9 @@
+import { JSON_HEADERS } from '@commons/http/jsonHeaders';
+
 import { storyApiClient } from '../storyApiClient';
 import type { InvitedUser, InviteRecipient, StoryShareLink } from './userServiceRecords';
-import { asServerError, JSON_HEADERS, userServiceUrl } from './userServiceRequest';
+import { asServerError } from './userServiceRequest';
+import { userServiceUrl } from './userServiceUrl';
 
 const post = <T>(path: string, body: unknown) =>
   asServerError(async () => (await storyApiClient.post<T>(userServiceUrl(path), body, { headers: JSON_HEADERS })).data);
@@ -14,7 +17,7 @@ export const enableDisableSharableStoryUrl = (inviteId: string) => post<unknown>
 /** Everyone invited to the story, with the state of their invitation. */
 export function getInvitedUsers(storyId: string): Promise<InvitedUser[]> {
   return asServerError(async () => {
-    const answer = await storyApiClient.get<InvitedUser[]>(userServiceUrl('/invite/invitedUsers/', storyId), { headers: JSON_HEADERS });
+    const answer = await storyApiClient.get<InvitedUser[]>(userServiceUrl('/invite/invitedUsers/{storyId}', { storyId }), { headers: JSON_HEADERS });
     return answer.data;
   });
 }

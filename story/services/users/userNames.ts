@@ -1,6 +1,9 @@
+import { REPEATED_KEYS } from '@commons/http/repeatedKeys';
+
 import { storyApiClient } from '../storyApiClient';
 import type { UserNameCacheEntry } from './userServiceRecords';
-import { asServerError, userServiceUrl } from './userServiceRequest';
+import { asServerError } from './userServiceRequest';
+import { userServiceUrl } from './userServiceUrl';
 
 const NAME_LIFETIME_MS = 3_600_000;
 
@@ -18,9 +21,8 @@ export async function freshUserNameCache(userIds: readonly string[]): Promise<vo
   for (const [id, entry] of cache) if (entry.expiresAt < now) cache.delete(id);
   const missing = userIds.filter((id) => !cache.has(id));
   if (missing.length === 0) return;
-  const query = missing.map((id) => `user_ids=${encodeURIComponent(id)}`).join('&');
   const answer = await asServerError(async () => {
-    const response = await storyApiClient.get<unknown>(`${userServiceUrl('/user/')}?${query}`);
+    const response = await storyApiClient.get<unknown>(userServiceUrl('/user/'), { params: { user_ids: missing }, paramsSerializer: REPEATED_KEYS });
     if (!Array.isArray(response.data)) throw new Error('Not a list of names');
     return response.data as NameAnswer[];
   });

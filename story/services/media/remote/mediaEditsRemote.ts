@@ -1,11 +1,12 @@
 import type { AxiosResponse } from 'axios';
 
 import { TRANSFER_TIMEOUT_MS } from '@commons/http/createApiClient';
+import { ACCEPT_JSON, JSON_HEADERS } from '@commons/http/jsonHeaders';
 import { storyApiClient } from '@story/services/storyApiClient';
 import { storyServiceUrl } from '@story/services/storyServiceUrl';
 
 import { fileReplacementForm, type FileReplacement } from './mediaItemForms';
-import { JSON_HEADERS, MULTIPART_HEADERS } from './mediaUploadsRemote';
+import { MULTIPART_HEADERS } from './mediaUploadsRemote';
 import { reportUploadProgress, type OnUploadProgress } from './uploadProgress';
 
 /** The body of an item's edit; `fields_to_update` names what changes. */
@@ -52,7 +53,7 @@ export function postUnsetSelectedMediaItems<T>(storyId: string): Promise<AxiosRe
 /** POST /story/mediaItem/{mediaId}/move/{targetStoryId}, without a body. */
 export function postMoveMediaItem<T>(mediaId: string, targetStoryId: string): Promise<AxiosResponse<T>> {
   const url = storyServiceUrl('/story/mediaItem/{mediaId}/move/{targetStoryId}', { mediaId, targetStoryId });
-  return storyApiClient.post<T>(url, undefined, { headers: { accept: 'application/json' } });
+  return storyApiClient.post<T>(url, undefined, { headers: ACCEPT_JSON });
 }
 
 /** DELETE /story/mediaItem/{mediaId} */

@@ -1,8 +1,8 @@
 import { TRANSFER_TIMEOUT_MS } from '@commons/http/createApiClient';
+import { JSON_HEADERS } from '@commons/http/jsonHeaders';
+import { REPEATED_KEYS } from '@commons/http/repeatedKeys';
 import { storyApiClient } from '@story/services/storyApiClient';
 import { storyServiceUrl } from '@story/services/storyServiceUrl';
-
-import { JSON_HEADERS } from './mediaUploadsRemote';
 
 /** A media item as the story service gives it. */
 export type RemoteMediaItem = {
@@ -40,8 +40,10 @@ export async function postCompareMediaItems(storyId: string, entries: MediaCompa
 
 /** The story's items, or only the listed ones (`item_ids` once per id). */
 export async function fetchRemoteMediaItems(storyId: string, ids: readonly string[] | null = null): Promise<RemoteMediaItem[]> {
-  const query = ids && ids.length > 0 ? `?${ids.map((id) => `item_ids=${encodeURIComponent(id)}`).join('&')}` : '';
-  const answer = await storyApiClient.get<unknown>(`${storyServiceUrl('/story/{storyId}/mediaItems', { storyId })}${query}`);
+  const answer = await storyApiClient.get<unknown>(storyServiceUrl('/story/{storyId}/mediaItems', { storyId }), {
+    params: ids && ids.length > 0 ? { item_ids: ids } : undefined,
+    paramsSerializer: REPEATED_KEYS,
+  });
   if (!Array.isArray(answer.data)) throw new Error('Server Error');
   return answer.data as RemoteMediaItem[];
 }

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { TRANSFER_TIMEOUT_MS } from '@commons/http/createApiClient';
+import { ACCEPT_JSON } from '@commons/http/jsonHeaders';
 import { storyApiClient } from '@story/services/storyApiClient';
 import { storyServiceUrl } from '@story/services/storyServiceUrl';
 
@@ -8,9 +9,7 @@ import { photoUploadForm, recordingRegistrationForm, type PhotoUpload, type Reco
 import { reportUploadProgress, type OnUploadProgress } from './uploadProgress';
 
 /** The headers of every multipart call: without the explicit type the client would send the form as JSON. */
-export const MULTIPART_HEADERS = { 'Content-Type': 'multipart/form-data', accept: 'application/json' };
-
-export const JSON_HEADERS = { 'Content-Type': 'application/json', accept: 'application/json' };
+export const MULTIPART_HEADERS = { 'Content-Type': 'multipart/form-data', ...ACCEPT_JSON };
 
 function postMediaItemForm<T>(storyId: string, form: FormData, onProgress?: OnUploadProgress): Promise<AxiosResponse<T>> {
   return storyApiClient.post<T>(storyServiceUrl('/story/{storyId}/mediaItem', { storyId }), form, {
