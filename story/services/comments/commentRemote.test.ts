@@ -93,6 +93,14 @@ describe('countCommentsRemotely', () => {
     expect(sentAddress(sent[0])).toMatch(/\/story\/comments\/count\?story_ids=s2&story_ids=s1&story_ids=s3$/);
   });
 
+  it('asks for a long list of stories in batches that each stay under the request-line limit', async () => {
+    seedRemoteComment(kit.services, { id: 'a', story_id: OWN_STORY });
+    const others = Array.from({ length: 449 }, (_, index) => `story-${index}-0123456789abcdef0123456789`);
+    const counts = await CommentService.countCommentsRemotely([...others, OWN_STORY]);
+    expect(counts[OWN_STORY]).toBe(1);
+    expect(sent.map((config) => new URL(sentAddress(config)).searchParams.getAll('story_ids').length)).toEqual([100, 100, 100, 100, 50]);
+  });
+
   it('fails on a status other than 200', async () => {
     answerWith(202, 'Accepted', []);
     await expect(CommentService.countCommentsRemotely([OWN_STORY])).rejects.toThrow('Failed to count comments: Accepted');

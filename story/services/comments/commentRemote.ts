@@ -1,3 +1,4 @@
+import { idBatches } from '@commons/http/idBatches';
 import { JSON_HEADERS } from '@commons/http/jsonHeaders';
 import { REPEATED_KEYS } from '@commons/http/repeatedKeys';
 import { describeError } from '@commons/log/describeError';
@@ -74,16 +75,17 @@ export async function postComments(storyId: string, entries: readonly CommentSyn
 
 /** Story id to its number of comments at the service, for the listed stories. */
 export async function countCommentsRemotely(storyIds: readonly string[]): Promise<Record<string, number>> {
-  if (storyIds.length === 0) return {};
-  const answer = await storyApiClient.get<unknown>(storyServiceUrl('/story/comments/count'), {
-    params: { story_ids: storyIds },
-    paramsSerializer: REPEATED_KEYS,
-  });
-  if (answer.status !== 200) throw new Error(`Failed to count comments: ${answer.statusText}`);
-  if (!Array.isArray(answer.data)) throw new Error('Failed to process comment counts');
   const counts: Record<string, number> = {};
-  for (const entry of answer.data) {
-    if (isRecord(entry) && typeof entry.story_id === 'string') counts[entry.story_id] = Number(entry.count);
+  for (const batch of idBatches(storyIds)) {
+    const answer = await storyApiClient.get<unknown>(storyServiceUrl('/story/comments/count'), {
+      params: { story_ids: batch },
+      paramsSerializer: REPEATED_KEYS,
+    });
+    if (answer.status !== 200) throw new Error(`Failed to count comments: ${answer.statusText}`);
+    if (!Array.isArray(answer.data)) throw new Error('Failed to process comment counts');
+    for (const entry of answer.data) {
+      if (isRecord(entry) && typeof entry.story_id === 'string') counts[entry.story_id] = Number(entry.count);
+    }
   }
   return counts;
 }

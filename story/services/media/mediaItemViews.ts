@@ -1,3 +1,4 @@
+import { idBatches } from '@commons/http/idBatches';
 import { describeError } from '@commons/log/describeError';
 import { isPlainSegment } from '@commons/paths/isPlainSegment';
 import { files } from '@commons/platform/files';
@@ -118,6 +119,19 @@ async function repairedRow(storyId: string, row: MediaItem): Promise<LocalMediaI
   return view;
 }
 
+/** The listed items, asked for in batches; a batch that fails is logged and left to the next sync. */
+async function fetchListedItems(storyId: string, ids: readonly string[]): Promise<RemoteMediaItem[]> {
+  const items: RemoteMediaItem[] = [];
+  for (const batch of idBatches(ids)) {
+    try {
+      items.push(...(await fetchRemoteMediaItems(storyId, batch)));
+    } catch (error) {
+      console.error('Error fetching media items:', describeError(error));
+    }
+  }
+  return items;
+}
+
 /**
  * The service's items of the story (only the listed ids when given), files downloaded when
  * missing; with `remoteOnly` cleared the store's rows not yet at the service follow. [] on any failure.
@@ -129,7 +143,7 @@ export async function getMediaItems(
 ): Promise<(RemoteMediaItemView | LocalMediaItemView)[]> {
   try {
     requirePlainStory(storyId);
-    const items = await fetchRemoteMediaItems(storyId, ids);
+    const items = ids && ids.length > 0 ? await fetchListedItems(storyId, ids) : await fetchRemoteMediaItems(storyId);
     const views: (RemoteMediaItemView | LocalMediaItemView)[] = (await Promise.all(items.map((item) => remoteView(storyId, item)))).filter(
       (view): view is RemoteMediaItemView => view !== null,
     );

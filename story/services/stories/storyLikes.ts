@@ -1,3 +1,4 @@
+import { idBatches } from '@commons/http/idBatches';
 import { describeError } from '@commons/log/describeError';
 
 import { fetchLikeCounts, sendLike } from './storiesRemote';
@@ -19,15 +20,17 @@ export async function updateLikeStatus(storyId: string, isLiked: boolean): Promi
 /** The like information of the stories, from the service. */
 export async function getLikedCountByStories(storyIds: readonly string[] | null | undefined): Promise<LikeInfo> {
   if (!storyIds?.length) return {};
-  const answer = await fetchLikeCounts(storyIds);
-  if (answer.status !== 200) {
-    console.error('Error fetching liked counts:', answer.status);
-    return {};
-  }
   const info: LikeInfo = {};
-  for (const entry of Array.isArray(answer.data) ? (answer.data as LikeCountEntry[]) : []) {
-    if (typeof entry?.story_id !== 'string') continue;
-    info[entry.story_id] = { count: typeof entry.count === 'number' ? entry.count : 0, myFavorite: entry.myFavorite === true };
+  for (const batch of idBatches(storyIds)) {
+    const answer = await fetchLikeCounts(batch);
+    if (answer.status !== 200) {
+      console.error('Error fetching liked counts:', answer.status);
+      continue;
+    }
+    for (const entry of Array.isArray(answer.data) ? (answer.data as LikeCountEntry[]) : []) {
+      if (typeof entry?.story_id !== 'string') continue;
+      info[entry.story_id] = { count: typeof entry.count === 'number' ? entry.count : 0, myFavorite: entry.myFavorite === true };
+    }
   }
   return info;
 }

@@ -117,6 +117,33 @@ describe('_updateLocalItems', () => {
   });
 });
 
+describe('a pull of many items', () => {
+  // Ids as long as the service's own: 450 of them in one request line would pass its size limit.
+  const ids = Array.from({ length: 450 }, (_, index) => `item-${String(index).padStart(4, '0')}-0123456789abcdef0123456789`);
+
+  it('asks for the items in batches and stores every one', async () => {
+    for (const id of ids) seedRemoteItem(services, { id, story_id: STORY, media_type: 'image' }, null);
+    await media.updateLocalItems(STORY, ids);
+    expect((await store.getMediaItems(STORY)).map((row) => row.id).sort()).toEqual(ids);
+  });
+
+  it('loses only the batch that fails, which the next pull asks for again', async () => {
+    for (const id of ids) seedRemoteItem(services, { id, story_id: STORY, media_type: 'image' }, null);
+    const { storyApiClient } = jest.requireActual<typeof import('@story/services/storyApiClient')>('@story/services/storyApiClient');
+    const get = storyApiClient.get.bind(storyApiClient);
+    let calls = 0;
+    jest.spyOn(storyApiClient, 'get').mockImplementation((url, config) => (++calls === 2 ? Promise.reject(new Error('offline')) : get(url, config)));
+    await media.updateLocalItems(STORY, ids);
+    const stored = (await store.getMediaItems(STORY)).map((row) => row.id);
+    expect(stored).toEqual(expect.not.arrayContaining(ids.slice(100, 200)));
+    expect(stored).toHaveLength(350);
+    expect(logged).toContain('Error fetching media items: Error: offline');
+    jest.restoreAllMocks();
+    await media.updateLocalItems(STORY, ids);
+    expect(await store.getMediaItems(STORY)).toHaveLength(450);
+  });
+});
+
 describe('syncMediaItemsWithRemote against the story service', () => {
   it('pulls, uploads and removes by the comparison, and leaves an unknown row alone', async () => {
     const upload = jest.fn(async (_storyId: string, _row: StoreModule.MediaItem) => undefined);
