@@ -83,7 +83,25 @@ describe('comment routes', () => {
       created_at: '2026-01-01T00:00:00.000Z',
       is_deleted: 1,
       deleted_at: '2026-01-02T00:00:00.000Z',
+      received_at: expect.any(String),
     });
+  });
+
+  it('answers a pull by the time it received each change, so a comment pushed late reaches those who pulled before', async () => {
+    seedRemoteComment(services, { id: 'seen', story_id: 's1', created_at: '2026-01-02T00:00:00.000Z' });
+    const pulledAt = new Date(services.ctx.now()).toISOString();
+    // Written offline on the 1st, pushed now; later its deletion, pushed later still.
+    await call('/story/s1/comments/sync', token, { method: 'POST', body: [entry('late')] });
+    const since = (await call(`/story/s1/comments?since=${pulledAt}`, token)).json() as { id: string; received_at: string }[];
+    expect(since.map(({ id }) => id)).toEqual(['late']);
+    expect(Date.parse(since[0].received_at)).toBeGreaterThanOrEqual(Date.parse(pulledAt));
+
+    const beforeDeletion = remoteComment(services, 'late')!.received_at;
+    await call('/story/s1/comments/sync', token, { method: 'POST', body: [entry('late')] });
+    expect(remoteComment(services, 'late')!.received_at).toBe(beforeDeletion);
+    await call('/story/s1/comments/sync', token, { method: 'POST', body: [entry('late', { is_deleted: 1, deleted_at: '2026-01-01T01:00:00.000Z' })] });
+    const deletions = (await call(`/story/s1/comments?since=${beforeDeletion}`, token)).json() as { id: string; is_deleted: number }[];
+    expect(deletions).toEqual([expect.objectContaining({ id: 'late', is_deleted: 1 })]);
   });
 
   it.each([

@@ -14,12 +14,14 @@ export type DevComment = {
   created_at: string;
   is_deleted: number;
   deleted_at: string | null;
+  /** When the service last received a change to it (its first push or its deletion); pulls filter by it. */
+  received_at: string;
 };
 
 type StoryParams = { storyId: string };
 type SinceQuery = { since?: string };
 type CountQuery = { story_ids?: string | string[] };
-type SyncEntry = Omit<DevComment, 'comment_text' | 'is_deleted' | 'deleted_at'> & {
+type SyncEntry = Omit<DevComment, 'comment_text' | 'is_deleted' | 'deleted_at' | 'received_at'> & {
   comment_text?: string | null;
   is_deleted?: number | null;
   deleted_at?: string | null;
@@ -39,9 +41,12 @@ export function canReadStory(ctx: DevContext, userId: string, storyId: string): 
 const storyComments = (ctx: DevContext, storyId: string) =>
   [...commentTable(ctx).values()].filter((comment) => comment.story_id === storyId).sort((a, b) => Date.parse(a.created_at) - Date.parse(b.created_at));
 
-/** Comments created at or after the time, and those deleted since then, so that readers learn of deletions. */
+/**
+ * Comments received (or deleted) at or after the time. The service's own time, not the device's
+ * creation time: a comment written offline and pushed late is newer than every earlier pull.
+ */
 const changedSince = (since: number) => (comment: DevComment) =>
-  Date.parse(comment.created_at) >= since || (comment.deleted_at !== null && Date.parse(comment.deleted_at) >= since);
+  Date.parse(comment.received_at) >= since || (comment.deleted_at !== null && Date.parse(comment.deleted_at) >= since);
 
 const syncSchema = {
   body: {
@@ -96,6 +101,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
       const stored = table.get(entry.id);
       // The text and creation time are the first push's; later pushes can only delete.
       const isDeleted = stored?.is_deleted || entry.is_deleted ? 1 : 0;
+      const isChange = !stored || (isDeleted === 1 && !stored.is_deleted);
       table.set(entry.id, {
         id: entry.id,
         comment_text: stored ? stored.comment_text : (entry.comment_text ?? null),
@@ -104,6 +110,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
         created_at: stored ? stored.created_at : new Date(Date.parse(entry.created_at)).toISOString(),
         is_deleted: isDeleted,
         deleted_at: isDeleted ? (stored?.deleted_at ?? entry.deleted_at ?? new Date(ctx.now()).toISOString()) : null,
+        received_at: isChange ? new Date(ctx.now()).toISOString() : stored.received_at,
       });
     }
     ctx.log(`comments of story ${storyId}: ${request.body.length} synced`);

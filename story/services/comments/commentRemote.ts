@@ -2,6 +2,7 @@ import { idBatches } from '@commons/http/idBatches';
 import { JSON_HEADERS } from '@commons/http/jsonHeaders';
 import { REPEATED_KEYS } from '@commons/http/repeatedKeys';
 import { describeError } from '@commons/log/describeError';
+import { toIsoUtc } from '@commons/time/toIsoUtc';
 
 import { storyApiClient } from '../storyApiClient';
 import { storyServiceUrl } from '../storyServiceUrl';
@@ -21,10 +22,16 @@ export type CommentSyncEntry = {
   deleted_at: string | null;
 };
 
-/** A pull: empty when the service sent no comments. */
-export type FetchedComments = { latestCreatedAt?: string; comments?: Comment[] };
+/**
+ * A pull: empty when the service sent no comments. `latestReceivedAt` is the newest time the
+ * service received a change, the cursor of the next pull; a service that sends none leaves it out.
+ */
+export type FetchedComments = { latestCreatedAt?: string; latestReceivedAt?: string; comments?: Comment[] };
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The newest of the UTC ISO times ("" when none is readable). */
+const latest = (times: readonly (string | null | undefined)[]) => times.reduce<string>((newest, time) => (time && time > newest ? time : newest), '');
 
 function mapAnswer(data: unknown): Comment[] {
   if (data === null || data === undefined || data === '') return [];
@@ -46,8 +53,9 @@ export async function fetchCommentsSince(storyId: string, since: string | null =
     throw new Error('Failed to process comments data');
   }
   if (comments.length === 0) return {};
-  const latestCreatedAt = comments.reduce((latest, { created_at }) => (created_at && created_at > latest ? created_at : latest), '');
-  return { latestCreatedAt, comments };
+  const latestCreatedAt = latest(comments.map(({ created_at }) => created_at));
+  const latestReceivedAt = latest((answer.data as unknown[]).map((element) => toIsoUtc(isRecord(element) ? (element.received_at as string | null) : null)));
+  return latestReceivedAt ? { latestCreatedAt, latestReceivedAt, comments } : { latestCreatedAt, comments };
 }
 
 /** The push form of a stored row. */

@@ -53,6 +53,15 @@ describe('pulling', () => {
     expect(sent.filter(isPush)).toEqual([]);
   });
 
+  it('takes a comment pushed late by another device, though it was written before the last pull', async () => {
+    seedRemoteComment(kit.services, { id: 'seen', story_id: OWN_STORY, created_at: '2026-01-02T00:00:00.000Z', received_at: '2026-01-02T00:00:01.000Z' });
+    await sync.syncStoryComments(OWN_STORY);
+    seedRemoteComment(kit.services, { id: 'offline', story_id: OWN_STORY, created_at: '2026-01-01T00:00:00.000Z', received_at: '2026-01-05T00:00:00.000Z' });
+    await sync.syncStoryComments(OWN_STORY);
+    expect(await listedIds()).toEqual(['offline', 'seen']);
+    expect(await store.getLastSyncAt(OWN_STORY)).toBe('2026-01-05T00:00:00.000Z');
+  });
+
   it('leaves the sync time as it was when the answer holds no comments', async () => {
     await sync.syncStoryComments(OWN_STORY);
     expect(await store.getLastSyncAt(OWN_STORY)).toBeNull();

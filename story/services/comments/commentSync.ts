@@ -7,12 +7,15 @@ import * as store from './CommentStore';
 /** Pushed deletions stay on the device this long before they are purged. */
 export const PURGE_AGE_MS = 30 * 86_400_000;
 
-/** Stores the comments created since the story's last pull and moves the sync time on to the newest of them. */
+/**
+ * Stores the comments changed since the story's last pull and moves the sync time on to the
+ * service's newest receipt among them (their newest creation time from a service that tells none).
+ */
 async function pull(storyId: string): Promise<void> {
   const lastSyncAt = await store.getLastSyncAt(storyId);
-  const { comments, latestCreatedAt } = await CommentService.fetchCommentsSince(storyId, lastSyncAt);
+  const { comments, latestCreatedAt, latestReceivedAt } = await CommentService.fetchCommentsSince(storyId, lastSyncAt);
   if (comments && comments.length > 0) await store.syncCommentsFromRemote(comments);
-  const syncTime = latestCreatedAt ?? lastSyncAt;
+  const syncTime = latestReceivedAt ?? latestCreatedAt ?? lastSyncAt;
   if (syncTime) await store.updateLastSyncAt(storyId, syncTime);
 }
 
