@@ -1,42 +1,46 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 
-import { initialPagedList, pagedListReducer } from './pagedList';
+import { initialPagedList, pagedListReducer, type MergeRows, type PagedListEvent, type PagedListState } from './pagedList';
 
 /** One page of rows and whether another follows. */
 export type Page<T> = { items: T[]; hasMore: boolean };
 
 /**
- * Paging and pull-to-refresh for a list: `refresh` loads page 0 afresh, `loadMore` the next page
- * (once at a time, and not after the last). A failed load keeps the rows shown and is reported to `onError`.
+ * Paging and pull-to-refresh for a list: `refresh` loads page 0 afresh, even over a load under
+ * way; `loadMore` the next page, only while no load is under way and not after the last. A failed
+ * load keeps the rows shown and rejects, so each caller decides what a failure means to it.
  */
-export function usePagedList<T>(loadPage: (page: number) => Promise<Page<T>>, onError?: (error: unknown) => void) {
-  const [state, dispatch] = useReducer(pagedListReducer<T>, undefined, initialPagedList<T>);
-  const busy = useRef(false);
-  const stateRef = useRef(state);
-  useEffect(() => {
-    stateRef.current = state;
-  }, [state]);
+export function usePagedList<T>(loadPage: (page: number) => Promise<Page<T>>, merge?: MergeRows<T>) {
+  const reducer = useCallback((state: PagedListState<T>, event: PagedListEvent<T>) => pagedListReducer(state, event, merge), [merge]);
+  const [state, dispatch] = useReducer(reducer, undefined, initialPagedList<T>);
+  const loads = useRef(0);
+  // Set as soon as a page arrives, so a further page asked for before the next render is the right one.
+  const cursor = useRef({ page: 0, hasMore: false });
 
   const load = useCallback(
     async (page: number) => {
-      if (busy.current) return;
-      busy.current = true;
+      loads.current += 1;
       dispatch({ type: page === 0 ? 'refreshStarted' : 'moreStarted' });
       try {
         const { items, hasMore } = await loadPage(page);
+        cursor.current = { page, hasMore };
         dispatch({ type: 'pageLoaded', page, items, hasMore });
       } catch (error) {
         dispatch({ type: 'failed' });
-        onError?.(error);
+        throw error;
       } finally {
-        busy.current = false;
+        loads.current -= 1;
       }
     },
-    [loadPage, onError],
+    [loadPage],
   );
 
   const refresh = useCallback(() => load(0), [load]);
-  const loadMore = useCallback(() => (stateRef.current.hasMore ? load(stateRef.current.page + 1) : Promise.resolve()), [load]);
+  const loadMore = useCallback(
+    () => (loads.current === 0 && cursor.current.hasMore ? load(cursor.current.page + 1) : Promise.resolve()),
+    [load],
+  );
+  const changeRows = useCallback((change: (items: T[]) => T[]) => dispatch({ type: 'rowsChanged', change }), []);
 
-  return { ...state, refresh, loadMore };
+  return { ...state, refresh, loadMore, changeRows };
 }

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { startAccountListener, stopAccountListener } from '../account/accountListener';
+import { usePagedList } from '../list/usePagedList';
 import { Alert } from '../platform/alert';
 import { secureStore } from '../platform/secureStore';
 import { UserService } from '../services/UserService';
@@ -26,12 +27,9 @@ export function useHeaderNotifications(pageSizeProp: unknown) {
 
   const [userId, setUserId] = useState<string | null>(null);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
-  const [items, setItems] = useState<InAppNotification[]>([]);
-  const [isLoadingFirst, setIsLoadingFirst] = useState(false);
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [unreadCount, setUnreadCount] = useState(0);
   // Mirrors read by callbacks that must see the latest value, not the one of their render.
-  const live = useRef({ userId: null as string | null, isSheetOpen: false, offset: 0, hasMore: false, loads: 0 });
+  const live = useRef({ userId: null as string | null, isSheetOpen: false });
 
   const resolveUserId = useCallback(async () => {
     if (live.current.userId) return live.current.userId;
@@ -58,25 +56,21 @@ export function useHeaderNotifications(pageSizeProp: unknown) {
   }, [resolveUserId]);
 
   const loadPage = useCallback(
-    async (offset: number, replace: boolean) => {
-      const id = await resolveUserId();
-      if (!id) return;
-      const setLoading = offset === 0 ? setIsLoadingFirst : setIsLoadingMore;
-      setLoading(true);
-      live.current.loads += 1;
-      try {
-        const page = parseNotificationListPayload(await UserService.getInAppNotifications(id, offset, pageSize), pageSize);
-        live.current.hasMore = page.hasMore;
-        live.current.offset = offset;
-        setItems((current) => mergeById(replace || offset === 0 ? [] : current, page.items));
-      } finally {
-        live.current.loads -= 1;
-        setIsLoadingFirst(false);
-        setIsLoadingMore(false);
-      }
+    async (page: number) => {
+      const id = live.current.userId;
+      // A first page is asked for only once the id is known, and a further one only after it.
+      if (!id) return { items: [], hasMore: false };
+      return parseNotificationListPayload(await UserService.getInAppNotifications(id, page * pageSize, pageSize), pageSize);
     },
-    [resolveUserId, pageSize],
+    [pageSize],
   );
+  const list = usePagedList(loadPage, mergeById);
+  const { refresh, changeRows } = list;
+
+  /** The first page afresh, for a signed-in user only. */
+  const refreshList = useCallback(async () => {
+    if (await resolveUserId()) await refresh();
+  }, [resolveUserId, refresh]);
 
   const showLoadError = useCallback(() => Alert.alert(t('common.error'), t('common.server_error')), [t]);
 
@@ -90,8 +84,8 @@ export function useHeaderNotifications(pageSizeProp: unknown) {
         return;
       }
       refreshUnreadCount().catch(ignore);
-      loadPage(0, true).catch(ignore);
-    }, [userId, resolveUserId, refreshUnreadCount, loadPage]),
+      refreshList().catch(ignore);
+    }, [userId, resolveUserId, refreshUnreadCount, refreshList]),
   );
 
   useEffect(() => {
@@ -99,7 +93,7 @@ export function useHeaderNotifications(pageSizeProp: unknown) {
     const onNotification = async (message: SocketEvent) => {
       if (!userId || message.id !== userId) return;
       await refreshUnreadCount();
-      if (live.current.isSheetOpen) await loadPage(0, true);
+      if (live.current.isSheetOpen) await refreshList();
     };
     let stop: (() => void) | undefined;
     try {
@@ -108,7 +102,7 @@ export function useHeaderNotifications(pageSizeProp: unknown) {
       console.error('Failed to register header notification listener', error);
     }
     return () => stopAccountListener(stop);
-  }, [subscribe, userId, pageSize, refreshUnreadCount, loadPage]);
+  }, [subscribe, userId, refreshUnreadCount, refreshList]);
 
   const setSheet = (isOpen: boolean) => {
     live.current.isSheetOpen = isOpen;
@@ -118,14 +112,13 @@ export function useHeaderNotifications(pageSizeProp: unknown) {
   const openSheet = () => {
     setSheet(true);
     refreshUnreadCount().catch(ignore);
-    loadPage(0, true).catch(showLoadError);
+    refreshList().catch(showLoadError);
   };
 
   const closeSheet = () => setSheet(false);
 
   const loadMore = () => {
-    if (live.current.loads > 0 || !live.current.hasMore) return;
-    loadPage(live.current.offset + pageSize, false).catch(showLoadError);
+    list.loadMore().catch(showLoadError);
   };
 
   /** Marks one read on the screen at once and rolls back when the service refuses. */
@@ -133,12 +126,12 @@ export function useHeaderNotifications(pageSizeProp: unknown) {
     const id = notification.id;
     const knownUser = live.current.userId;
     if (!id || notification.is_read || !knownUser) return;
-    setItems((current) => withReadState(current, id, true));
+    changeRows((current) => withReadState(current, id, true));
     try {
       await UserService.updateInAppNotificationReadStatus(knownUser, id);
       setUnreadCount((count) => Math.max(0, count - 1));
     } catch {
-      setItems((current) => withReadState(current, id, false));
+      changeRows((current) => withReadState(current, id, false));
       Alert.alert(t('common.error'), t('notifications.mark_read_failed'));
     }
   };
@@ -147,24 +140,24 @@ export function useHeaderNotifications(pageSizeProp: unknown) {
   const markAllRead = async () => {
     const knownUser = live.current.userId;
     if (!knownUser) return;
-    const before = new Map(items.map((item) => [item.id, item.is_read]));
+    const before = new Map(list.items.map((item) => [item.id, item.is_read]));
     const countBefore = unreadCount;
-    setItems((current) => current.map((item) => ({ ...item, is_read: true })));
+    changeRows((current) => current.map((item) => ({ ...item, is_read: true })));
     setUnreadCount(0);
     try {
       await UserService.markAllInAppNotificationsRead(knownUser);
     } catch (error) {
       console.error('Failed to mark all notifications as read', error instanceof Error ? error.message : error);
-      setItems((current) => current.map((item) => (before.has(item.id) ? { ...item, is_read: before.get(item.id) } : item)));
+      changeRows((current) => current.map((item) => (before.has(item.id) ? { ...item, is_read: before.get(item.id) } : item)));
       setUnreadCount(countBefore);
       Alert.alert(t('common.error'), t('common.server_error'));
     }
   };
 
   return {
-    items,
-    isLoadingFirst,
-    isLoadingMore,
+    items: list.items,
+    isLoadingFirst: list.isRefreshing,
+    isLoadingMore: list.isLoadingMore,
     unreadCount,
     isSheetOpen,
     openSheet,

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useDebouncedCallback } from '@commons/hooks/useDebouncedCallback';
 
 import { verifyOrgShortId } from '../services/account/accountRequests';
 
@@ -16,15 +18,7 @@ export function useShortIdCheck() {
   const [errorKey, setErrorKey] = useState<ErrorKey>(null);
   const [isValidating, setIsValidating] = useState(false);
   const [found, setFound] = useState<{ text: string; orgId: string } | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef('');
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   const check = useCallback(async (text: string) => {
     if (text === '') {
@@ -51,15 +45,15 @@ export function useShortIdCheck() {
     setIsValidating(false);
   }, []);
 
+  const { schedule: scheduleCheck } = useDebouncedCallback((text: string) => void check(text), CHECK_DELAY_MS);
+
   const setShortId = useCallback(
     (value: string) => {
       setShortIdText(value);
       latest.current = value.trim();
-      if (timer.current) clearTimeout(timer.current);
-      const text = value.trim();
-      timer.current = setTimeout(() => void check(text), CHECK_DELAY_MS);
+      scheduleCheck(value.trim());
     },
-    [check],
+    [scheduleCheck],
   );
 
   const trimmed = shortId.trim();

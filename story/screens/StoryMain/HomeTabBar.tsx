@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { HomePage } from './homeState';
+import type { HomePage } from './home/homeState';
 
 type Props = { page: HomePage; isLoading: boolean; onSelect: (page: HomePage) => void };
 

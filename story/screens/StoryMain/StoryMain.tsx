@@ -13,6 +13,8 @@ import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 
 import AddStoryButton from './AddStoryButton';
 import FriendsStoriesScene from './FriendsStoriesScene';
+import { useHomeComments } from './home/useHomeComments';
+import { useStoryHome } from './home/useStoryHome';
 import HomeBottomBar from './HomeBottomBar';
 import { homeGuideSteps } from './homeGuideSteps';
 import HomeSearchBar from './HomeSearchBar';
@@ -20,8 +22,6 @@ import HomeTabBar from './HomeTabBar';
 import MyStoriesScene from './MyStoriesScene';
 import { navigateToBookMain } from './navigateToBookMain';
 import StoryPager from './StoryPager';
-import { useHomeComments } from './useHomeComments';
-import { useStoryHome } from './useStoryHome';
 
 type Props = NativeStackScreenProps<StoryStackParamList, 'Home'> & {
   parentNavigation?: NavigationProp<ParamListBase>;

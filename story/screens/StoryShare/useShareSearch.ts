@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
+import { useDebouncedCallback } from '@commons/hooks/useDebouncedCallback';
 import type { FriendGroup } from '@story/services/users/UserService';
 
 import { searchContacts, searchGroups, type OfferedContact } from './shareContacts';
@@ -10,21 +11,19 @@ const SEARCH_DELAY_MS = 300;
 export function useShareSearch(groups: readonly FriendGroup[], contacts: readonly OfferedContact[]) {
   const [text, setText] = useState('');
   const [query, setQuery] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { schedule, cancel } = useDebouncedCallback(setQuery, SEARCH_DELAY_MS);
 
-  const handleSearch = useCallback((next: string, isImmediate = false) => {
-    setText(next);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    if (isImmediate) setQuery(next);
-    else timer.current = setTimeout(() => setQuery(next), SEARCH_DELAY_MS);
-  }, []);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
+  const handleSearch = useCallback(
+    (next: string, isImmediate = false) => {
+      setText(next);
+      if (!isImmediate) {
+        schedule(next);
+        return;
+      }
+      cancel();
+      setQuery(next);
     },
-    [],
+    [schedule, cancel],
   );
 
   const shownGroups = useMemo(() => searchGroups(groups, query), [groups, query]);
