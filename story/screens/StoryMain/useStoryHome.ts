@@ -8,8 +8,7 @@ import { WS_CONNECTED } from '@commons/socket/types';
 import { WebSocketContext } from '@commons/socket/WebSocketContext';
 import { KNF_USER_ID } from '@commons/storage/keys';
 import { UserContext } from '@story/components/UserContext';
-import { ActionTypes } from '@story/services/socket/ActionTypes';
-import StoryService, { type LikeInfo } from '@story/services/StoryService';
+import StoryService, { ActionTypes, type LikeInfo } from '@story/services/StoryService';
 
 import { homeReducer, initialHomeState, removalOf, type HomePage, type HomeState } from './homeState';
 import { socketWorkOf } from './socketWork';
