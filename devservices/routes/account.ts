@@ -6,8 +6,9 @@ import { requireUser } from '../auth';
 import { checkCode, REFUSAL } from '../codes';
 import type { DevContext } from '../context';
 import { shareStory } from '../storyRecords';
+import { tokenUser, userTable, type DevUser } from '../userRecords';
 import { forgetVerification, isVerifiedBy, markVerified } from '../verifications';
-import { bad, normaliseIdentifier, tokenUser, userTable, type DevUser } from './signIn';
+import { bad, normaliseIdentifier } from './signIn';
 
 export type DevOrganization = { id: string; org_name: string; short_id: string; org_address: string };
 export type DevInvite = {

@@ -1,27 +1,9 @@
-import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
-import { requireUser } from '../auth';
 import { checkCode, codeSecondsLeft, REFUSAL, sendCode } from '../codes';
 import type { DevContext } from '../context';
+import { bindDevice, createUser, findUserByIdentifier, tokenUser } from '../userRecords';
 import { markVerified } from '../verifications';
-
-/** A user-service account as this server keeps it. */
-export type DevUser = {
-  id: string;
-  phone_number: string | null;
-  email: string | null;
-  signin_method: 'phone' | 'email';
-  name: string;
-  locale: string;
-  signup_ts: string;
-  profile_picture: string | null;
-  organization_id: string | null;
-  device_id: string | null;
-  /** False until the new user's details are in; such an account still counts as new at sign-in. */
-  signup_completed: boolean;
-};
 
 type CodeBody = { phone_number?: string; email?: string; signin_method?: string; locale?: string };
 type VerifyBody = CodeBody & { code?: string; device_id?: string };
@@ -33,7 +15,6 @@ const MAX_CODES_PER_HOUR = 5;
 const HOUR_MS = 3_600_000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-export const userTable = (ctx: DevContext) => ctx.store.table<DevUser>('users');
 const sentTable = (ctx: DevContext) => ctx.store.table<number[]>('signInCodeTimes');
 
 /** "+" and digits for a phone number, the lower-cased address for an e-mail; null when neither. */
@@ -54,62 +35,9 @@ function identifierOf(body: CodeBody | undefined): { kind: 'phone' | 'email'; id
   return identifier ? { kind, identifier } : null;
 }
 
-export function findUserByIdentifier(ctx: DevContext, kind: 'phone' | 'email', identifier: string): DevUser | undefined {
-  for (const user of userTable(ctx).values()) {
-    if ((kind === 'phone' ? user.phone_number : user.email) === identifier) return user;
-  }
-  return undefined;
-}
-
-function createUser(ctx: DevContext, kind: 'phone' | 'email', identifier: string, locale: string): DevUser {
-  const user: DevUser = {
-    id: randomUUID(),
-    phone_number: kind === 'phone' ? identifier : null,
-    email: kind === 'email' ? identifier : null,
-    signin_method: kind,
-    name: '',
-    locale,
-    signup_ts: new Date(ctx.now()).toISOString(),
-    profile_picture: null,
-    organization_id: null,
-    device_id: null,
-    signup_completed: false,
-  };
-  userTable(ctx).set(user.id, user);
-  return user;
-}
-
 export const bad = (reply: FastifyReply, status: number, detail: string) => reply.code(status).send({ detail });
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
-
-/**
- * Binds the account to the device; the device that held it hears on its socket that it lost it.
- * Answers whether another device was displaced.
- */
-function bindDevice(ctx: DevContext, user: DevUser, deviceId: string): boolean {
-  const oldDeviceId = user.device_id;
-  user.device_id = deviceId;
-  if (!oldDeviceId || oldDeviceId === deviceId) return false;
-  ctx.socket.pushEvent(user.id, {
-    type: 'account',
-    id: user.id,
-    action: 'signInFromDifferentDevice',
-    data: { old_device_id: oldDeviceId },
-  });
-  return true;
-}
-
-/** The account of the bearer token; a user id in the body may only repeat it. */
-export function tokenUser(request: FastifyRequest, reply: FastifyReply, ctx: DevContext, claimedId: unknown): DevUser | undefined {
-  const userId = requireUser(request, reply, ctx);
-  if (!userId) return undefined;
-  const user = userTable(ctx).get(userId);
-  if (claimedId !== undefined && claimedId !== userId) bad(reply, 403, 'Not allowed for this user');
-  else if (!user) bad(reply, 404, 'User not found');
-  else return user;
-  return undefined;
-}
 
 /** The passwordless sign-in: code requests, their remaining life and the code check. */
 export function register(app: FastifyInstance, ctx: DevContext): void {

@@ -22,8 +22,7 @@ import {
   type DevLifeEvent,
   type DevRevision,
 } from '../storyRecords';
-
-import { userTable } from './signIn';
+import { userTable } from '../userRecords';
 
 type StoryParams = { storyId: string };
 type ListQuery = { user_id?: string; with_cover_image?: string; is_author?: string; basic?: string };

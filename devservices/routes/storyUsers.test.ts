@@ -5,7 +5,7 @@ import { clearMediaRecords, seedStory } from '../../testing/fixtures/mediaFixtur
 import { storyTable } from '../mediaItemRecords';
 import type { DevServices } from '../server';
 import { canReadStory } from '../storyRecords';
-import { userTable, type DevUser } from './signIn';
+import { userTable, type DevUser } from '../userRecords';
 import { friendGroupTable, storyInviteTable } from './storyUsers';
 
 let services: DevServices;

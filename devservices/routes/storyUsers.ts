@@ -6,8 +6,9 @@ import { requireUser } from '../auth';
 import type { DevContext } from '../context';
 import { requireOwnStory } from '../mediaItemRecords';
 import { unshareStory } from '../storyRecords';
+import { tokenUser, userTable, type DevUser } from '../userRecords';
 import type { DevInvite } from './account';
-import { bad, normaliseIdentifier, tokenUser, userTable, type DevUser } from './signIn';
+import { bad, normaliseIdentifier } from './signIn';
 
 /** A contact kept in a friend group. */
 export type DevGroupContact = { name: string; phone_number: string | null; emails: string[] | null };

@@ -1,5 +1,6 @@
 import { compareRevisions } from '@commons/revisions/compareRevisions';
 
+import { convertHtmlImageToBase64 } from './html/StoryHtmlUtils';
 import { getDescription } from './media/mediaDescription';
 import { createDirectory, ensureDirectoryExists, listFilePath } from './media/mediaFolders';
 import { getMediaItems, getMediaItemsFromLocalDB, getSelectedMediaItems } from './media/mediaItemViews';
@@ -15,7 +16,9 @@ import { uploadAndTranscribe } from './media/upload/uploadAndTranscribe';
 import { uploadAudioViaS3 } from './media/upload/uploadAudioViaS3';
 import { getCurrentRevision } from './stories/currentRevision';
 import { deleteStory, removeSharedUser } from './stories/deleteStory';
+import { loadRevision } from './stories/loadRevision';
 import { saveContent } from './stories/saveContent';
+import { getStoryAccess, isConnectionFailure } from './stories/storyAccess';
 import { processStoriesWCover } from './stories/storyCovers';
 import { extractLikedCountByStories, getLikedCountByStories, updateLikeStatus } from './stories/storyLikes';
 import {
@@ -30,12 +33,14 @@ import {
   queryStoryWCoverById,
 } from './stories/storyRequests';
 
+export { UserService } from './users/UserService';
 export type { StoryRevision } from '@commons/revisions/StoryRevision';
 export type { LikeEntry, LikeInfo, RemoteStory, SelectionChange, StoryInfo, StoryInput, StoryListEntry, StorySummary, TimelineEvent } from './stories/storyTypes';
 
 /**
- * The story screens' one service: stories as a whole (lists with covers, information, revisions,
- * saving, deleting or leaving, drafts, likes, life events) and, under the same names, every media operation.
+ * The story screens' one service: stories as a whole (lists with covers, information, access, revisions,
+ * saving, deleting or leaving, drafts, likes, life events), the message types of its socket, the user
+ * service's story client and, under the same names, every media operation.
  */
 export default class StoryService {
   static listFilePath = listFilePath;
@@ -48,6 +53,10 @@ export default class StoryService {
   static queryStoryWCoverById = queryStoryWCoverById;
   static getStoryInfoById = getStoryInfoById;
   static getCurrentRevision = getCurrentRevision;
+  static loadRevision = loadRevision;
+  static getStoryAccess = getStoryAccess;
+  static isConnectionFailure = isConnectionFailure;
+  static convertHtmlImageToBase64 = convertHtmlImageToBase64;
   static createOrUpdateStory = createOrUpdateStory;
   static saveContent = saveContent;
 

@@ -1,4 +1,5 @@
 import type * as ContactsModule from '.';
+import { contacts as browserTestContacts } from './index.e2e.web';
 import { contacts as webContacts } from './index.web';
 
 const mockGetAllDetails = jest.fn();
@@ -27,5 +28,17 @@ describe('the address book', () => {
     expect(webContacts.isAvailable).toBe(false);
     await expect(webContacts.getAll()).resolves.toEqual([]);
     delete (globalThis as { __knfContacts?: unknown }).__knfContacts;
+  });
+
+  it('in the browser-test build reads a copy of the list the test placed, and none before it does', async () => {
+    const host = globalThis as { __knfContacts?: unknown };
+    expect(browserTestContacts).toMatchObject({ isAvailable: true, needsPermission: false });
+    await expect(browserTestContacts.getAll()).resolves.toEqual([]);
+    const placed = [{ id: 'x', name: 'X', phoneNumbers: ['1'], emails: [] }];
+    host.__knfContacts = placed;
+    const read = await browserTestContacts.getAll();
+    expect(read).toEqual(placed);
+    expect(read).not.toBe(placed);
+    delete host.__knfContacts;
   });
 });

@@ -1,18 +1,12 @@
-import type { Contacts, DeviceContact } from './types';
+import type { Contacts } from './types';
 
 export type { Contacts, DeviceContact } from './types';
 
-/** Where the browser tests put the address book they want the page to see. */
-type FixtureHost = { __knfContacts?: DeviceContact[] };
-
-// A web page can't read an address book. Only the browser-test build reads a list the test placed.
-const isTestBuild = process.env.EXPO_PUBLIC_KNF_E2E === '1';
-
+// A web page can't read an address book.
 export const contacts: Contacts = {
-  isAvailable: isTestBuild,
+  isAvailable: false,
   needsPermission: false,
   async getAll() {
-    if (!isTestBuild) return [];
-    return [...((globalThis as FixtureHost).__knfContacts ?? [])];
+    return [];
   },
 };

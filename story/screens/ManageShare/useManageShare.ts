@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Alert } from '@commons/platform/alert';
 import { useSelection } from '@story/hooks/useSelection';
-import StoryService from '@story/services/StoryService';
-import { UserService } from '@story/services/users/UserService';
+import StoryService, { UserService } from '@story/services/StoryService';
 
 import { alreadyInvitedContacts, rowKey, shownRows, type ContactFilter, type InvitedContact } from './inviteRows';
 import { removalsOf, removeUsers, type RemovalCalls } from './removeInvitedUsers';

@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 
 import { setLogoutUser } from '@commons/http/logoutUser';
 import { friendGroupTable, storyInviteTable } from '@devservices/routes/storyUsers';
-import { userTable, type DevUser } from '@devservices/routes/signIn';
 import type { DevServices } from '@devservices/server';
+import { userTable, type DevUser } from '@devservices/userRecords';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { startTestDevServices } from '@testing/devservices';
 import { seedDevUser } from '@testing/fixtures/devUsers';

@@ -1,10 +1,6 @@
 import { describeError } from '@commons/log/describeError';
 import { refreshRevisionFiles } from '@commons/revisions/refreshRevisionFiles';
-import { convertHtmlImageToBase64 } from '@story/services/html/StoryHtmlUtils';
-import { loadRevision } from '@story/services/stories/loadRevision';
-import { getStoryAccess, isConnectionFailure } from '@story/services/stories/storyAccess';
-import type { StoryInfo } from '@story/services/stories/storyTypes';
-import StoryService from '@story/services/StoryService';
+import StoryService, { type StoryInfo } from '@story/services/StoryService';
 
 /** What the viewer ends up showing; `html` is the display copy, images inlined, "" for nothing. */
 export type SharedStoryLoad =
@@ -14,7 +10,7 @@ export type SharedStoryLoad =
 
 /** The copy kept on the device, readable without a connection; the files are not replaced. */
 async function localCopy(storyId: string): Promise<string> {
-  return (await refreshRevisionFiles(storyId, null, { toDisplay: convertHtmlImageToBase64 })).html;
+  return (await refreshRevisionFiles(storyId, null, { toDisplay: StoryService.convertHtmlImageToBase64 })).html;
 }
 
 async function shownOffline(storyId: string): Promise<SharedStoryLoad> {
@@ -23,10 +19,10 @@ async function shownOffline(storyId: string): Promise<SharedStoryLoad> {
 
 async function shownOnline(storyId: string, info: StoryInfo | null): Promise<SharedStoryLoad> {
   try {
-    const refresh = await loadRevision(storyId, () => StoryService.getSelectedMediaItems(storyId, 'image'));
+    const refresh = await StoryService.loadRevision(storyId, () => StoryService.getSelectedMediaItems(storyId, 'image'));
     return { kind: 'shown', html: refresh.html, info, isOffline: false };
   } catch (error) {
-    if (isConnectionFailure(error)) return shownOffline(storyId);
+    if (StoryService.isConnectionFailure(error)) return shownOffline(storyId);
     throw error;
   }
 }
@@ -36,7 +32,7 @@ async function shownOnline(storyId: string, info: StoryInfo | null): Promise<Sha
  * revision brought to the device by the one refresh rule. Without a connection the local copy is shown.
  */
 export async function loadSharedStory(storyId: string): Promise<SharedStoryLoad> {
-  const access = await getStoryAccess(storyId);
+  const access = await StoryService.getStoryAccess(storyId);
   if (access.kind === 'gone' || access.kind === 'failed') return access;
   try {
     return access.kind === 'offline' ? await shownOffline(storyId) : await shownOnline(storyId, access.info);

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { setLogoutUser } from '@commons/http/logoutUser';
-import { userTable, type DevUser } from '@devservices/routes/signIn';
 import { friendGroupTable, storyInviteTable } from '@devservices/routes/storyUsers';
 import type { DevServices } from '@devservices/server';
+import { userTable, type DevUser } from '@devservices/userRecords';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { startTestDevServices } from '@testing/devservices';
 import { seedDevUser } from '@testing/fixtures/devUsers';
