@@ -27,6 +27,8 @@ export function momentBlock(item: DevMediaItem): string {
 /** A short plain text of story content for the lists. */
 export function previewOf(content: string | undefined, length = 160): string {
   const text = (content ?? '')
+    // What a script or style element holds is never text the reader sees.
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi, ' ')
     .replace(/<[^>]*>/g, ' ')
     .replace(/&lt;/g, '<')
     .replace(/&gt;/g, '>')

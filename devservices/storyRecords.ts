@@ -52,6 +52,17 @@ export function unshareStory(ctx: DevContext, storyId: string, userId: string): 
   return true;
 }
 
+/** A socket event about the story. */
+export const storyEvent = (type: string, story: DevStory, action: string, data?: unknown): SocketEvent => ({ type, id: story.id, action, data });
+
+/** Takes the reader off the story and tells the reader and the owner; false when they were not a reader. */
+export function withdrawReader(ctx: DevContext, story: DevStory, readerId: string): boolean {
+  if (!unshareStory(ctx, story.id, readerId)) return false;
+  ctx.socket.pushEvent(readerId, storyEvent('sharedStory', story, 'unshared'));
+  ctx.socket.pushEvent(story.user_id, storyEvent('story', story, 'unshared', { user_id: readerId }));
+  return true;
+}
+
 export const canReadStory = (ctx: DevContext, story: DevStory, userId: string) =>
   story.user_id === userId || sharedUserIds(ctx, story.id).includes(userId);
 

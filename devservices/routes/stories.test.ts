@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { rawRequest, startTestDevServices } from '../../testing/devservices';
+import { clearRemoteComments, seedRemoteComment } from '../../testing/fixtures/commentFixtures';
 import { seedDevUser } from '../../testing/fixtures/devUsers';
 import { clearMediaRecords, seedRemoteItem, seedStory } from '../../testing/fixtures/mediaFixtures';
 import type { DevServices } from '../server';
@@ -17,6 +18,7 @@ beforeAll(async () => {
 afterAll(() => services.close());
 beforeEach(() => {
   clearMediaRecords(services);
+  clearRemoteComments(services);
   for (const table of [storyShareTable, revisionTable, lifeEventTable]) table(services.ctx).clear();
   seedStory(services, 's1', 'u1');
   seedDevUser(services, 'u1', { phone_number: '+15550100', name: 'Ada' });
@@ -84,6 +86,17 @@ describe('stories', () => {
     const shared = await call('/story/?user_id=u2&with_cover_image=true&is_author=false&basic=false', 'u2');
     expect(shared.data).toEqual([expect.objectContaining({ id, user_id: 'u2', author_id: 'u1', is_liked: false })]);
     expect(pushed).toContainEqual({ userId: 'u1', event: { type: 'story', id, action: 'update' } });
+  });
+
+  it('lists each story with its comments still shown and a preview without script or style text', async () => {
+    revisionTable(services.ctx).set('s1', [
+      { id: 'r1', story_id: 's1', content: '<style>p{color:red}</style><p>Hello <b>there</b></p><script>alert(1)</script><SCRIPT>x', content_format: 'html', last_mod_ts: '', selected_items: [] },
+    ]);
+    seedRemoteComment(services, { id: 'c1', story_id: 's1' });
+    seedRemoteComment(services, { id: 'c2', story_id: 's1' });
+    seedRemoteComment(services, { id: 'gone', story_id: 's1', is_deleted: 1 });
+    const listed = await call('/story/?user_id=u1&with_cover_image=false&is_author=true&basic=false', 'u1');
+    expect(listed.data).toEqual([expect.objectContaining({ id: 's1', comments_count: 2, preview: 'Hello there' })]);
   });
 
   it('refuses a rename by someone else and a story without a title', async () => {

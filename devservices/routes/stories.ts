@@ -6,7 +6,6 @@ import { requireUser } from '../auth';
 import type { DevContext } from '../context';
 import { chosenMoments, momentBlock, previewOf } from '../draftContent';
 import { listedItems, storyTable, type DevStory, type StoryAccess } from '../mediaItemRecords';
-import type { SocketEvent } from '../socket';
 import {
   canReadStory,
   currentRevision,
@@ -17,12 +16,14 @@ import {
   revisionTable,
   shareStory,
   sharedUserIds,
+  storyEvent,
   storyShareTable,
-  unshareStory,
+  withdrawReader,
   type DevLifeEvent,
   type DevRevision,
 } from '../storyRecords';
 import { userTable } from '../userRecords';
+import { commentTable } from './comments';
 
 type StoryParams = { storyId: string };
 type ListQuery = { user_id?: string; with_cover_image?: string; is_author?: string; basic?: string };
@@ -36,7 +37,6 @@ const PREFIX = '/stories-api';
 const isOn = (value: string | undefined) => value === 'true';
 const bad = (reply: FastifyReply, status: number, detail: string) => reply.code(status).send({ detail });
 const nowIso = (ctx: DevContext) => new Date(ctx.now()).toISOString();
-const storyEvent = (type: string, story: DevStory, action: string, data?: unknown): SocketEvent => ({ type, id: story.id, action, data });
 
 /** The story and its reader when that reader owns it; otherwise answers 401, 404 or 403. */
 function requireOwner(request: FastifyRequest, reply: FastifyReply, ctx: DevContext, storyId: string): StoryAccess | undefined {
@@ -75,7 +75,7 @@ function storyForm(ctx: DevContext, story: DevStory, viewerId: string, { withCov
           author_id: story.user_id,
           author_name: userTable(ctx).get(story.user_id)?.name ?? null,
           likes_count: likedBy.length,
-          comments_count: 0,
+          comments_count: [...commentTable(ctx).values()].filter((comment) => comment.story_id === story.id && !comment.is_deleted).length,
           is_liked: likedBy.includes(viewerId),
         }),
     ...(withCover ? { sources: coverSources(ctx, story.id) } : {}),
@@ -160,9 +160,7 @@ function registerStories(app: FastifyInstance, ctx: DevContext): void {
     if (!leaving) return bad(reply, 422, 'A user_id is required');
     // The author may take anyone off; a reader only themselves.
     if (story.user_id !== userId && leaving !== userId) return bad(reply, 403, 'Only the author may remove another reader');
-    if (!unshareStory(ctx, story.id, leaving)) return bad(reply, 404, 'The story is not shared with this user');
-    ctx.socket.pushEvent(leaving, storyEvent('sharedStory', story, 'unshared'));
-    ctx.socket.pushEvent(story.user_id, storyEvent('story', story, 'unshared', { user_id: leaving }));
+    if (!withdrawReader(ctx, story, leaving)) return bad(reply, 404, 'The story is not shared with this user');
     return { story_id: story.id, user_id: leaving };
   });
 

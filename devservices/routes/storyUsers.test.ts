@@ -4,7 +4,7 @@ import { seedDevUser } from '../../testing/fixtures/devUsers';
 import { clearMediaRecords, seedStory } from '../../testing/fixtures/mediaFixtures';
 import { storyTable } from '../mediaItemRecords';
 import type { DevServices } from '../server';
-import { canReadStory } from '../storyRecords';
+import { canReadStory, shareStory } from '../storyRecords';
 import { userTable, type DevUser } from '../userRecords';
 import { friendGroupTable, storyInviteTable } from './storyUsers';
 
@@ -190,8 +190,25 @@ describe('invitations and share links', () => {
     expect(readable('friend')).toBe(true);
     expect((await invitedUsers())[0]).toMatchObject({ status: 'accepted', user_id: 'friend' });
 
+    const pushed: [string, string, string][] = [];
+    jest.spyOn(services.ctx.socket, 'pushEvent').mockImplementation((userId, event) => pushed.push([userId, event.type, event.action]));
     await call('POST', '/invite/delete', 'owner', { invite_id: fran.invite_id, user_id: 'friend' });
     expect(readable('friend')).toBe(false);
+    // The reader's open viewer hears it as from an unshare.
+    expect(pushed).toEqual([
+      ['friend', 'sharedStory', 'unshared'],
+      ['owner', 'story', 'unshared'],
+    ]);
+    jest.restoreAllMocks();
+  });
+
+  it('creates the invitation of someone who already reads the story as accepted', async () => {
+    shareStory(services.ctx, 'story-1', 'friend');
+    await inviteAll();
+    expect((await invitedUsers()).map(({ user_id, status }) => [user_id, status])).toEqual([
+      ['friend', 'accepted'],
+      [null, 'pending'],
+    ]);
   });
 
   it('takes the account from its own match, not from what the caller claims', async () => {

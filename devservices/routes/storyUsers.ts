@@ -4,8 +4,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { DevContext } from '../context';
-import { requireOwnStory } from '../mediaItemRecords';
-import { unshareStory } from '../storyRecords';
+import { requireOwnStory, storyTable } from '../mediaItemRecords';
+import { sharedUserIds, withdrawReader } from '../storyRecords';
 import { tokenUser, userTable, type DevUser } from '../userRecords';
 import type { DevInvite } from './account';
 import { bad, normaliseIdentifier } from './signIn';
@@ -113,10 +113,11 @@ function shareLinkOf(ctx: DevContext, request: FastifyRequest, storyId: string, 
   return { invite_url, invite_id: link.invite_id, invite_status: link.invite_status };
 }
 
-/** Removing an invitation also takes the story away from the reader who accepted it. */
+/** Removing an invitation also takes the story away from its reader, who is told as by an unshare. */
 function withdraw(ctx: DevContext, found: Partial<DevStoryInvite> & DevInvite): void {
   storyInviteTable(ctx).delete(found.invite_id);
-  if (found.user_id && found.invite_type !== 'link') unshareStory(ctx, found.story_id, found.user_id);
+  const story = storyTable(ctx).get(found.story_id);
+  if (story && found.user_id && found.invite_type !== 'link') withdrawReader(ctx, story, found.user_id);
 }
 
 /** One invitation per recipient who can be reached; asking twice for the same person reuses theirs. */
@@ -139,7 +140,8 @@ function invite(ctx: DevContext, storyId: string, ownerId: string, recipient: Ma
     invited_by: ownerId,
     user_id: recipient.user_id,
     user_email: email,
-    status: 'pending',
+    // Someone who already reads the story has nothing left to accept.
+    status: recipient.user_id && sharedUserIds(ctx, storyId).includes(recipient.user_id) ? 'accepted' : 'pending',
     invite_type: recipient.phone_number ? 'phone' : 'email',
     invite_status: 'enabled',
   };
