@@ -191,7 +191,7 @@ describe('invitations and share links', () => {
     expect((await invitedUsers())[0]).toMatchObject({ status: 'accepted', user_id: 'friend' });
 
     const pushed: [string, string, string][] = [];
-    jest.spyOn(services.ctx.socket, 'pushEvent').mockImplementation((userId, event) => pushed.push([userId, event.type, event.action]));
+    jest.spyOn(services.ctx.socket, 'pushEvent').mockImplementation((userId, event) => pushed.push([userId, event.type, String(event.action)]));
     await call('POST', '/invite/delete', 'owner', { invite_id: fran.invite_id, user_id: 'friend' });
     expect(readable('friend')).toBe(false);
     // The reader's open viewer hears it as from an unshare.

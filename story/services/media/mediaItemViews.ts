@@ -2,6 +2,7 @@ import { idBatches } from '@commons/http/idBatches';
 import { describeError } from '@commons/log/describeError';
 import { isPlainSegment } from '@commons/paths/isPlainSegment';
 import { files } from '@commons/platform/files';
+import { parseUtcIsoString } from '@commons/time/parseUtcIsoString';
 
 import { getAudioDuration } from '../audio/audioDuration';
 import { getDescription } from './mediaDescription';
@@ -60,7 +61,14 @@ function placeOf(storyId: string, item: RemoteMediaItem): { target: string; cano
 
 const skipped = (id: unknown) => console.warn(`Skipping media item ${String(id)}: its file name or path is not a plain name in the story's media folders`);
 
-async function remoteView(storyId: string, item: RemoteMediaItem): Promise<RemoteMediaItemView | null> {
+/** The row's time when the service changed the item after the device's row was written (its file may be another); else null. */
+async function staleRowTime(item: RemoteMediaItem): Promise<string | null> {
+  const rowTime = (await store.getMediaItem(item.id))?.last_mod_ts;
+  if (!rowTime || !item.last_mod_ts) return null;
+  return parseUtcIsoString(item.last_mod_ts).getTime() > parseUtcIsoString(String(rowTime)).getTime() ? String(rowTime) : null;
+}
+
+async function remoteView(storyId: string, item: RemoteMediaItem, refreshChanged: boolean): Promise<RemoteMediaItemView | null> {
   const place = placeOf(storyId, item);
   if (place === null) {
     skipped(item.id);
@@ -69,9 +77,17 @@ async function remoteView(storyId: string, item: RemoteMediaItem): Promise<Remot
   const { target, canonical } = place;
   await ensureDirectoryExists(storyId, item.media_type);
   await ensureDirectoryExists(storyId, target.slice(`${files.documentDirectory}${storyId}/`.length).split('/')[0]);
-  if (!(await fileExists(target))) {
-    await downloadMediaFile(item, target);
-    if (target !== canonical && (await fileExists(target))) await files.copy(target, canonical);
+  const isMissing = !(await fileExists(target));
+  const staleSince = !isMissing && refreshChanged ? await staleRowTime(item) : null;
+  let modified = item.last_mod_ts ?? null;
+  if (isMissing || staleSince) {
+    const hasLanded = await downloadMediaFile(item, target);
+    if (hasLanded && target !== canonical) {
+      await files.delete(canonical, { idempotent: true });
+      await files.copy(target, canonical);
+    }
+    // A stale file that could not be replaced keeps the row's older time, so the next sync pulls it again.
+    if (!hasLanded && staleSince) modified = staleSince;
   }
   return {
     id: item.id,
@@ -84,7 +100,7 @@ async function remoteView(storyId: string, item: RemoteMediaItem): Promise<Remot
     transcript: item.transcript || null,
     duration: item.media_type === 'audio' ? await getAudioDuration(target) : null,
     local_path: store.extractPathStartingWithStoryId(target, storyId),
-    last_mod_ts: item.last_mod_ts ?? null,
+    last_mod_ts: modified,
   };
 }
 
@@ -142,17 +158,32 @@ export async function getMediaItems(
   remoteOnly = true,
 ): Promise<(RemoteMediaItemView | LocalMediaItemView)[]> {
   try {
-    requirePlainStory(storyId);
-    const items = ids && ids.length > 0 ? await fetchListedItems(storyId, ids) : await fetchRemoteMediaItems(storyId);
-    const views: (RemoteMediaItemView | LocalMediaItemView)[] = (await Promise.all(items.map((item) => remoteView(storyId, item)))).filter(
-      (view): view is RemoteMediaItemView => view !== null,
-    );
+    const views: (RemoteMediaItemView | LocalMediaItemView)[] = await remoteViews(storyId, ids, false);
     if (!remoteOnly) views.push(...(await getMediaItemsFromLocalDB(storyId, ids, true)));
     return views;
   } catch (error) {
     console.error('Error fetching media items:', describeError(error));
     return [];
   }
+}
+
+/**
+ * As `getMediaItems` of the service's items, for a pull: an item the service changed after the
+ * device's row has its file downloaded again, since another device may have replaced it. [] on any failure.
+ */
+export async function getPulledMediaItems(storyId: string, ids: readonly string[]): Promise<RemoteMediaItemView[]> {
+  try {
+    return await remoteViews(storyId, ids, true);
+  } catch (error) {
+    console.error('Error fetching media items:', describeError(error));
+    return [];
+  }
+}
+
+async function remoteViews(storyId: string, ids: readonly string[] | null, refreshChanged: boolean): Promise<RemoteMediaItemView[]> {
+  requirePlainStory(storyId);
+  const items = ids && ids.length > 0 ? await fetchListedItems(storyId, ids) : await fetchRemoteMediaItems(storyId);
+  return (await Promise.all(items.map((item) => remoteView(storyId, item, refreshChanged)))).filter((view): view is RemoteMediaItemView => view !== null);
 }
 
 /** One entry per service item: the chosen ones of that type with their file at hand, null for every other. [] on any failure. */

@@ -177,6 +177,25 @@ describe('syncMediaItemsWithRemote against the story service', () => {
     expect(logged).toContain('Local media item missing-file file is missing, needs to download from remote');
   });
 
+  it.each([
+    ['photo', 'image', 'photo.jpg'],
+    ['recording', 'audio', 'recording.m4a'],
+  ] as const)('downloads a %s again that another device replaced, and keeps the old file when that download fails', async (id, type, name) => {
+    const uri = await writeLocalFile(type, name, 'old bytes');
+    await addRow({ id, type, name, status: 'done', uri, last_mod_ts: OLD });
+    seedRemoteItem(services, { id, story_id: STORY, media_type: type, name, last_mod_ts: NEW }, Buffer.from('new bytes'));
+    jest.spyOn(files, 'writeAsBase64').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(files, 'downloadFile').mockRejectedValueOnce(new Error('offline'));
+    await media.syncMediaItemsWithRemote(STORY, { uploadAndTranscribe: jest.fn() });
+    expect(await files.readAsString(uri)).toBe('old bytes');
+    expect(await store.getMediaItem(id)).toMatchObject({ last_mod_ts: OLD });
+    jest.restoreAllMocks();
+
+    await media.syncMediaItemsWithRemote(STORY, { uploadAndTranscribe: jest.fn() });
+    expect(await files.readAsString(uri)).toBe('new bytes');
+    expect(await store.getMediaItem(id)).toMatchObject({ status: 'done', last_mod_ts: NEW });
+  });
+
   it('gives a recording with a length but no transcript the transcript the service now has', async () => {
     seedRemoteItem(services, { id: 'rec', story_id: STORY, transcript: 'hello there', last_mod_ts: OLD });
     await addRow({ id: 'rec', status: 'done', duration: 12, transcript: null, uri: await writeLocalFile('audio', 'rec.m4a') });

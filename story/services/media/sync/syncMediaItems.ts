@@ -4,7 +4,7 @@ import { parseUtcIsoString } from '@commons/time/parseUtcIsoString';
 import { toIsoUtc } from '@commons/time/toIsoUtc';
 
 import { fileExists } from '../mediaFolders';
-import { getMediaItems } from '../mediaItemViews';
+import { getPulledMediaItems } from '../mediaItemViews';
 import { postCompareMediaItems, type MediaCompareAnswer, type MediaCompareEntry } from '../remote/mediaRemote';
 import * as store from '../store/MediaItemStore';
 import type { MediaItem, MediaItemWriter } from '../store/MediaItemStore';
@@ -99,7 +99,7 @@ export async function updateLocalItems(
 ): Promise<void> {
   if (!ids || ids.length === 0) return;
   const wanted = new Set(ids);
-  const pulled = views ?? ((await getMediaItems(storyId, ids, true)) as PulledMediaItemView[]);
+  const pulled = views ?? (await getPulledMediaItems(storyId, ids));
   await _updateLocalItems(
     pulled.filter((view) => wanted.has(view.id)),
     storyId,
