@@ -1,65 +1,19 @@
-import { useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
 
-import '../i18n/commonsTexts';
 import { databaseOwnership } from '../platform/databaseOwner';
-import { BRAND_GREEN } from '../styles/globalStyles';
+import { mountDatabaseOwnerNotice } from './DatabaseOwnerNoticeHost.web';
 
-/** Covers the page while another tab owns the databases, and offers to bring them here. */
+let isMounted = false;
+
+/**
+ * Covers the page while another tab owns the databases. It draws nothing where it is placed: the
+ * notice has a root of its own on the page's body, above the app's modals.
+ */
 export function DatabaseOwnerNotice() {
-  const { t } = useTranslation();
-  const state = useSyncExternalStore(databaseOwnership.subscribe, databaseOwnership.state);
-  if (state !== 'elsewhere' && state !== 'takingOver') return null;
-  const isTakingOver = state === 'takingOver';
-  return (
-    <View style={styles.backdrop} testID="commons.databaseOwner.notice">
-      <View style={styles.card} role="alertdialog" aria-modal aria-labelledby="commons.databaseOwner.title">
-        <Text style={styles.title} nativeID="commons.databaseOwner.title" role="heading">
-          {t('database_owner.title')}
-        </Text>
-        <Text style={styles.message}>{t('database_owner.message')}</Text>
-        <Pressable
-          style={[styles.button, isTakingOver ? styles.buttonBusy : null]}
-          role="button"
-          disabled={isTakingOver}
-          onPress={() => void databaseOwnership.takeOver()}
-          testID="commons.databaseOwner.takeOver"
-        >
-          {isTakingOver ? <ActivityIndicator color="#fff" size="small" /> : null}
-          <Text style={styles.buttonText}>{t(isTakingOver ? 'database_owner.taking_over' : 'database_owner.take_over')}</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
+  useEffect(() => {
+    if (isMounted) return;
+    isMounted = true;
+    mountDatabaseOwnerNotice(databaseOwnership, document.body);
+  }, []);
+  return null;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
-  card: { maxWidth: 380, width: '100%', borderRadius: 12, padding: 24, backgroundColor: '#fff', gap: 12 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#222' },
-  message: { fontSize: 16, lineHeight: 22, color: '#444' },
-  button: {
-    marginTop: 8,
-    flexDirection: 'row',
-    gap: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    paddingVertical: 12,
-    backgroundColor: BRAND_GREEN,
-  },
-  buttonBusy: { opacity: 0.7 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-});

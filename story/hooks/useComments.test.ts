@@ -155,14 +155,25 @@ describe('useComments', () => {
     expect(result.current).toMatchObject({ comments: [], loading: true });
   });
 
-  it('logs and swallows a failed insert or deletion', async () => {
+  it('logs a failed insert and passes it on, so the text is kept, and logs and swallows a failed deletion', async () => {
     jest.spyOn(store, 'addComment').mockRejectedValueOnce(new Error('disk full'));
     jest.spyOn(store, 'deleteComment').mockRejectedValueOnce(new Error('disk full'));
     const { result } = render({ storyId: OWN_STORY, visible: false });
     await act(async () => {
-      await result.current.addComment('lost', 'u1');
+      await expect(result.current.addComment('kept', 'u1')).rejects.toThrow('disk full');
       await result.current.deleteComment('x');
     });
     expect(logged).toEqual(['Failed to add comment: Error: disk full', 'Failed to delete comment: Error: disk full']);
+  });
+
+  it.each(['', '   ', '\n\t', '\u00a0'])('stores and sends nothing for the blank text %j', async (blank) => {
+    const { result } = render({ storyId: OWN_STORY, visible: false });
+    await act(async () => {
+      await result.current.addComment(blank, 'u1');
+      await result.current.syncComments();
+    });
+    expect(await result.current.fetchCount()).toBe(0);
+    expect(await store.getComments(OWN_STORY, true)).toEqual([]);
+    expect(sent.filter((request) => request.method === 'post')).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import type { Comment } from '../services/comments/Comment';
 import { loadCommentList } from '../services/comments/commentList';
 import * as store from '../services/comments/CommentStore';
 import { syncStoryComments } from '../services/comments/commentSync';
+import { isBlankComment } from '../services/comments/isBlankComment';
 
 /** The list a screen shows; `latestLoad` numbers the newest load, whose answer alone is published. */
 export type CommentsState = { comments: Comment[]; loading: boolean; latestLoad: number };
@@ -29,6 +30,7 @@ export type UseComments = {
   comments: Comment[];
   loading: boolean;
   fetchComments(): Promise<void>;
+  /** Stores a comment to be sent with the next sync; a blank one is dropped. Rejects when it could not be stored. */
   addComment(text: string, userId: string): Promise<void>;
   syncComments(): Promise<void>;
   init(): Promise<void>;
@@ -71,11 +73,13 @@ export function useComments(storyId: string | null, visible: boolean): UseCommen
 
   const addComment = useCallback(
     async (text: string, userId: string) => {
-      if (!storyId) return;
+      if (!storyId || isBlankComment(text)) return;
       try {
         await store.addComment(storyId, text, userId);
       } catch (error) {
         console.error('Failed to add comment:', describeError(error));
+        // The caller still holds the text: it must know it was not kept.
+        throw error;
       }
     },
     [storyId],

@@ -9,5 +9,6 @@ export const soleOwnership: DatabaseOwnership = {
   takeOver: () => Promise.resolve(),
   isOwner: () => true,
   maySave: () => true,
+  hasLostOwnership: () => false,
   onHandOff: () => () => undefined,
 };

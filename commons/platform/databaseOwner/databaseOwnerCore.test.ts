@@ -3,90 +3,13 @@
  */
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
+import { fakeBus, fakeLockManager } from '@testing/platform/browserTabs';
+
 import { sharedOpener } from '../sqlite/sqliteQueue';
 import { type DatabaseBytes, openSqlJsEngine, ownedEngine } from '../sqlite/sqliteSqlJs';
 import type { OpenDatabase } from '../sqlite/types';
-import { createDatabaseOwner, type HandOffChannel, type HandOffMessage, type LockRequestOptions, type Locks } from './databaseOwnerCore';
+import { createDatabaseOwner } from './databaseOwnerCore';
 import type { DatabaseOwnership } from './types';
-
-const abortError = () => Object.assign(new Error('The request was aborted'), { name: 'AbortError' });
-
-type Request = { tab: string; callback: (lock: unknown) => Promise<void> | undefined; resolve: (v: unknown) => void; reject: (e: unknown) => void };
-
-/** `navigator.locks` for one lock name shared by several tabs: a holder, a queue, ifAvailable, steal and abort. */
-function fakeLockManager() {
-  let holder: Request | undefined;
-  const queue: Request[] = [];
-  // As in the browser, a request's callback runs a while later (the browser decides in another process).
-  const later = () => new Promise((resolve) => setTimeout(resolve, 5));
-  const grant = (request: Request) => {
-    holder = request;
-    later()
-      .then(() => request.callback({ name: 'lock' }))
-      .then(
-      (value) => finish(request, () => request.resolve(value)),
-      (error) => finish(request, () => request.reject(error)),
-    );
-  };
-  const finish = (request: Request, settle: () => void) => {
-    if (holder !== request) return;
-    settle();
-    holder = undefined;
-    const next = queue.shift();
-    if (next) grant(next);
-  };
-  return {
-    tab(tab: string): Locks {
-      return {
-        request: (_name: string, options: LockRequestOptions, callback) =>
-          new Promise((resolve, reject) => {
-            const request: Request = { tab, callback, resolve, reject };
-            if (options.steal) {
-              holder?.reject(abortError());
-              grant(request);
-            } else if (!holder && queue.length === 0) {
-              grant(request);
-            } else if (options.ifAvailable) {
-              later()
-                .then(() => callback(null))
-                .then(resolve, reject);
-            } else {
-              queue.push(request);
-              options.signal?.addEventListener('abort', () => {
-                const at = queue.indexOf(request);
-                if (at >= 0) queue.splice(at, 1);
-                reject(abortError());
-              });
-            }
-          }),
-      };
-    },
-    /** What the browser does when a tab goes: its lock is freed and its queued requests dropped. */
-    closeTab(tab: string) {
-      for (let at = queue.length - 1; at >= 0; at -= 1) if (queue[at].tab === tab) queue.splice(at, 1);
-      if (holder?.tab === tab) {
-        holder = undefined;
-        const next = queue.shift();
-        if (next) grant(next);
-      }
-    },
-    holderTab: () => holder?.tab,
-  };
-}
-
-/** A BroadcastChannel between tabs: a message reaches every other tab, a little later. */
-function fakeBus() {
-  const tabs: { deaf: boolean; listeners: ((message: HandOffMessage) => void)[] }[] = [];
-  return (options: { deaf?: boolean } = {}): HandOffChannel => {
-    const me = { deaf: options.deaf ?? false, listeners: [] as ((message: HandOffMessage) => void)[] };
-    tabs.push(me);
-    return {
-      post: (message) =>
-        setTimeout(() => tabs.filter((tab) => tab !== me && !tab.deaf).forEach((tab) => tab.listeners.forEach((listener) => listener(message))), 1),
-      listen: (listener) => me.listeners.push(listener),
-    };
-  };
-}
 
 let sql: SqlJsStatic;
 beforeAll(async () => {
@@ -143,18 +66,21 @@ describe('database ownership between tabs', () => {
     expect(locks.holderTab()).toBeUndefined();
   });
 
-  it('lets a second tab wait, without reading or saving, until the first tab closes', async () => {
+  it('lets a second tab wait, without reading, writing or saving, until the first tab closes', async () => {
     const first = await firstTabWithNotes();
     expect(first.ownership.state()).toBe('owner');
 
     const second = openTab('second');
     const waiting = labels(second);
+    const waitingWrite = insert(second, 'from second');
     await settled();
     expect(second.ownership.state()).toBe('elsewhere');
 
     await insert(first, 'still first');
     locks.closeTab('first');
     expect(await waiting).toEqual(['from first', 'still first']);
+    await waitingWrite;
+    expect(await labels(second)).toEqual(['from first', 'still first', 'from second']);
     expect(second.ownership.state()).toBe('owner');
   });
 
@@ -184,23 +110,20 @@ describe('database ownership between tabs', () => {
     expect(first.states).toEqual(['owner', 'elsewhere']);
   });
 
-  it('stops the tab that lost ownership from writing, and reloads what the other tab saved when it takes over again', async () => {
+  it('refuses at once the writes of the tab that lost ownership, and reloads what the other tab saved when it takes over again', async () => {
     const first = await firstTabWithNotes();
     const second = openTab('second');
     void second.ownership.whenOwner();
     await settled();
     await second.ownership.takeOver();
 
-    let isFirstWriteDone = false;
-    const firstWrite = insert(first, 'written later by first').then(() => (isFirstWriteDone = true));
+    await expect(insert(first, 'written later by first')).rejects.toThrow('Kinloft is open in another tab');
     await insert(second, 'from second');
-    await settled();
-    expect(isFirstWriteDone).toBe(false);
     expect(saves.filter((tab) => tab === 'first')).toHaveLength(2);
 
     await first.ownership.takeOver();
-    await firstWrite;
-    expect(await labels(first)).toEqual(['from first', 'from second', 'written later by first']);
+    await insert(first, 'written by first once back');
+    expect(await labels(first)).toEqual(['from first', 'from second', 'written by first once back']);
     expect(second.ownership.state()).toBe('elsewhere');
   });
 
@@ -215,7 +138,7 @@ describe('database ownership between tabs', () => {
     expect(locks.holderTab()).toBe('second');
     expect(first.ownership.state()).toBe('elsewhere');
     const firstSaves = saves.filter((tab) => tab === 'first').length;
-    void insert(first, 'too late');
+    await expect(insert(first, 'too late')).rejects.toThrow('Kinloft is open in another tab');
     await insert(second, 'from second');
     await settled();
     expect(saves.filter((tab) => tab === 'first')).toHaveLength(firstSaves);

@@ -31,6 +31,7 @@ export type DatabaseOwnerOptions = {
  */
 export function createDatabaseOwner({ locks, channel, lockName = 'kinloft-databases', handOffTimeoutMs = 5000 }: DatabaseOwnerOptions): DatabaseOwnership {
   let current: OwnershipState = 'idle';
+  let hasOwned = false;
   let holdsLock = false;
   let queued: AbortController | undefined;
   let onReleased: (() => void) | undefined;
@@ -42,6 +43,7 @@ export function createDatabaseOwner({ locks, channel, lockName = 'kinloft-databa
     if (next === current) return;
     current = next;
     if (next === 'owner') {
+      hasOwned = true;
       const waiters = ownerWaiters;
       ownerWaiters = [];
       waiters.forEach((resolve) => resolve());
@@ -145,6 +147,8 @@ export function createDatabaseOwner({ locks, channel, lockName = 'kinloft-databa
     },
     isOwner,
     maySave: () => holdsLock,
+    // While taking the databases back, work may wait: they are on their way.
+    hasLostOwnership: () => hasOwned && current === 'elsewhere',
     onHandOff: (stop) => {
       stops.add(stop);
       return () => stops.delete(stop);

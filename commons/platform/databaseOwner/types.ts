@@ -22,6 +22,11 @@ export type DatabaseOwnership = {
   /** True until ownership has actually passed, so work under way can still be saved. */
   maySave(): boolean;
   /**
+   * True while another tab holds the databases this tab owned: a change made here now could only
+   * be kept by waiting, unseen, until the user brings them back, so it is refused instead.
+   */
+  hasLostOwnership(): boolean;
+  /**
    * `stop` runs when ownership is about to pass (or has been taken): it waits for the work under way
    * and lets go of the in-memory copy. Gives the function that removes it.
    */

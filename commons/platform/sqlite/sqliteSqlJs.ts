@@ -1,5 +1,6 @@
 import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
 
+import { DatabaseElsewhereError } from '../databaseOwner/DatabaseElsewhereError';
 import type { DatabaseOwnership } from '../databaseOwner/types';
 import type { SqlEngine } from './sqliteQueue';
 import type { SqlParams } from './types';
@@ -63,9 +64,11 @@ export async function openSqlJsEngine(sql: SqlJsStatic, storage: DatabaseBytes, 
 
 /**
  * An engine that works only while this tab owns the databases. The first call of each piece of
- * work (a statement or a whole transaction, up to its `settle`) waits for ownership; a hand-off
- * waits for the work under way, whose `settle` still saves, and drops the in-memory copy, which
- * is loaded again from the saved bytes once this tab owns the databases again.
+ * work (a statement or a whole transaction, up to its `settle`) waits for ownership, except a
+ * write in a tab that has lost the databases, which fails at once: the user's input it carries
+ * must not vanish into a wait that only ends if the user comes back. A hand-off waits for the
+ * work under way, whose `settle` still saves, and drops the in-memory copy, which is loaded again
+ * from the saved bytes once this tab owns the databases again.
  */
 export function ownedEngine(open: () => Promise<SqlEngine>, ownership: DatabaseOwnership): SqlEngine {
   let engine: Promise<SqlEngine> | undefined;
@@ -83,9 +86,10 @@ export function ownedEngine(open: () => Promise<SqlEngine>, ownership: DatabaseO
     return engine;
   };
 
-  const ready = async (): Promise<SqlEngine> => {
+  const ready = async (isWrite: boolean): Promise<SqlEngine> => {
     // The check and the mark happen in one step, so a hand-off either sees this work or it never starts.
     while (!working) {
+      if (isWrite && ownership.hasLostOwnership()) throw new DatabaseElsewhereError();
       await ownership.whenOwner();
       if (ownership.isOwner()) working = new Promise((resolve) => (endWork = resolve));
     }
@@ -101,10 +105,10 @@ export function ownedEngine(open: () => Promise<SqlEngine>, ownership: DatabaseO
   ownership.claim();
 
   return {
-    execAsync: async (sql) => (await ready()).execAsync(sql),
-    runAsync: async (sql, params) => (await ready()).runAsync(sql, params),
-    getAllAsync: async (sql, params) => (await ready()).getAllAsync(sql, params),
-    getFirstAsync: async (sql, params) => (await ready()).getFirstAsync(sql, params),
+    execAsync: async (sql) => (await ready(true)).execAsync(sql),
+    runAsync: async (sql, params) => (await ready(true)).runAsync(sql, params),
+    getAllAsync: async (sql, params) => (await ready(mayWrite(sql))).getAllAsync(sql, params),
+    getFirstAsync: async (sql, params) => (await ready(mayWrite(sql))).getFirstAsync(sql, params),
     settle: async () => {
       try {
         if (working && engine && ownership.maySave()) await (await engine).settle?.();

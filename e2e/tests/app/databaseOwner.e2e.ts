@@ -27,7 +27,7 @@ function within<T>(ms: number, work: Promise<T>, what: string): Promise<T> {
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** Adds a row; the call waits for as long as another tab owns the databases. */
+/** Adds a row; the call waits while another tab has owned the databases from the start, and fails once this tab has lost them. */
 const insert = (page: Page, label: string) => {
   const writing = page.evaluate(
     async ({ db, label }) => {
@@ -81,15 +81,15 @@ test('a second tab shows that the app is open elsewhere, and taking over moves t
     assert.deepEqual(await labelsRead(second), ['written in the first tab']);
     await notice(first).waitFor({ state: 'visible' });
 
-    // The first tab's write waits while the second tab owns the databases, and is kept afterwards.
-    const lateWrite = insert(first, 'written late in the first tab');
+    // The first tab's write is refused at once while the second tab owns the databases.
+    await assert.rejects(insert(first, 'written late in the first tab'), /Kinloft is open in another tab/);
     await insert(second, 'written in the second tab');
     await first.getByRole('button', { name: 'Use Kinloft here' }).click();
-    await lateWrite;
     await notice(first).waitFor({ state: 'hidden' });
     await notice(second).waitFor({ state: 'visible' });
+    await insert(first, 'written in the first tab once back');
     await startReading(first);
-    assert.deepEqual(await labelsRead(first), ['written in the first tab', 'written in the second tab', 'written late in the first tab']);
+    assert.deepEqual(await labelsRead(first), ['written in the first tab', 'written in the second tab', 'written in the first tab once back']);
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();

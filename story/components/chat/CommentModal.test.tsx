@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@story/i18n/storyI18n';
 import { Comment } from '@story/services/comments/Comment';
+import { Alert } from '@testing/platform/fakeAlert';
 
 import CommentModal, { type CommentModalProps } from './CommentModal';
 
@@ -71,24 +73,32 @@ describe('CommentModal', () => {
     expect(screen.getByPlaceholderText('Add a comment...')).toBeTruthy();
   });
 
-  it('reports typing, closing and sending, and sends an empty field all the same', async () => {
-    const { props } = await renderPanel();
-    fireEvent.changeText(screen.getByPlaceholderText('Add a comment...'), 'Hello');
-    expect(props.onInputChange).toHaveBeenCalledWith('Hello');
-    fireEvent.press(screen.getByText('Send'));
+  it('reports typing, closing and sending', async () => {
+    const { props } = await renderPanel({ inputValue: 'Hello' });
+    fireEvent.changeText(screen.getByPlaceholderText('Add a comment...'), 'Hello!');
+    expect(props.onInputChange).toHaveBeenCalledWith('Hello!');
+    await act(async () => fireEvent.press(screen.getByText('Send')));
     expect(props.onSend).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Close'));
     expect(props.onRequestClose).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['', '   ', '\n\t', '\u00a0', ' \u00a0\n '])('disables the send control and sends nothing while the text is %j', async (blank) => {
+    const { props } = await renderPanel({ inputValue: blank });
+    const send = screen.getByTestId('story.comments.send');
+    expect(send).toBeDisabled();
+    await act(async () => fireEvent.press(send));
+    expect(props.onSend).not.toHaveBeenCalled();
+  });
+
   it('scrolls to the end once, when the list grown by a send is laid out', async () => {
     const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
-    const { rerender } = await renderPanel();
+    const { rerender } = await renderPanel({ inputValue: 'Hello' });
     const list = screen.getByTestId('story.comments.list');
     fireEvent(list, 'contentSizeChange', 390, 400);
     expect(scrollToEnd).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByText('Send'));
+    await act(async () => fireEvent.press(screen.getByText('Send')));
     act(() => rerender({ comments: [makeComment('c1'), makeComment('c2'), makeComment('c3')] }));
     fireEvent(list, 'contentSizeChange', 390, 500);
     fireEvent(list, 'contentSizeChange', 390, 600);
@@ -99,5 +109,54 @@ describe('CommentModal', () => {
   it('shows nothing while not visible', async () => {
     await renderPanel({ visible: false });
     expect(screen.queryByText('Comments')).toBeNull();
+  });
+});
+
+/** The panel over a home that empties its field as a send starts, then saves the text. */
+function HomeWithPanel({ save }: { save: (text: string) => Promise<void> }) {
+  const [input, setInput] = useState('');
+  const onSend = async () => {
+    const text = input;
+    setInput('');
+    await save(text);
+  };
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <CommentModal userId="u1" visible onRequestClose={jest.fn()} comments={[]} inputValue={input} onInputChange={setInput} onSend={onSend} />
+    </SafeAreaProvider>
+  );
+}
+
+describe('CommentModal while a comment is saved', () => {
+  const field = () => screen.getByTestId('story.comments.input');
+
+  async function typeAndSend(save: (text: string) => Promise<void>) {
+    render(<HomeWithPanel save={save} />);
+    await act(async () => undefined);
+    fireEvent.changeText(field(), 'What a drive that was.');
+    await act(async () => fireEvent.press(screen.getByTestId('story.comments.send')));
+  }
+
+  it('keeps the text in the field until it is stored, and sends it once', async () => {
+    let store: () => void = () => undefined;
+    const save = jest.fn((_text: string) => new Promise<void>((resolve) => (store = resolve)));
+    await typeAndSend(save);
+    expect(field().props.value).toBe('What a drive that was.');
+    expect(screen.getByTestId('story.comments.send')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('story.comments.send')));
+    expect(save).toHaveBeenCalledTimes(1);
+
+    await act(async () => store());
+    expect(field().props.value).toBe('');
+    expect(Alert.shown).toEqual([]);
+  });
+
+  it('keeps the text in the field and shows why when the save fails', async () => {
+    const save = jest.fn((_text: string) => Promise.reject(new Error('Kinloft is open in another tab')));
+    await typeAndSend(save);
+    expect(save).toHaveBeenCalledWith('What a drive that was.');
+    expect(field().props.value).toBe('What a drive that was.');
+    expect(Alert.shown).toEqual([expect.objectContaining({ title: 'Error', message: 'Kinloft is open in another tab' })]);
+    expect(screen.getByTestId('story.comments.send')).toBeEnabled();
   });
 });

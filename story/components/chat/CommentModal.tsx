@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Dimensions,
@@ -17,7 +17,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Alert } from '@commons/platform/alert';
 import type { Comment } from '@story/services/comments/Comment';
+import { isBlankComment } from '@story/services/comments/isBlankComment';
 
 import chatPanelStyles from './chatPanelStyles';
 import CommentText from './CommentText';
@@ -34,11 +36,18 @@ export type CommentModalProps = {
   comments: Comment[];
   inputValue: string;
   onInputChange: (text: string) => void;
+  /** Stores and sends `inputValue`; rejects when it could not be stored. */
   onSend: () => void | Promise<void>;
   onDeleteComment?: (commentId: string) => void;
 };
 
-/** The comment panel over the story home: a pure view of the list and input the home holds. */
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The comment panel over the story home: a view of the list and input the home holds. While a
+ * send is under way the field shows the text being sent, whatever the home holds meanwhile, so
+ * the field is emptied only once the text is stored; a failed send puts it back in the home's input.
+ */
 export default function CommentModal(props: CommentModalProps) {
   const { userId, visible, onRequestClose, comments, inputValue, onInputChange, onSend, onDeleteComment } = props;
   const { t } = useTranslation();
@@ -46,11 +55,25 @@ export default function CommentModal(props: CommentModalProps) {
   const bottomRoom = insets.bottom || DEFAULT_BOTTOM_INSET;
   const list = useRef<FlatList<Comment>>(null);
   const shouldScrollToEnd = useRef(false);
+  const [sending, setSending] = useState<string | null>(null);
+  const isSending = sending !== null;
+  const canSend = !isSending && !isBlankComment(inputValue);
 
-  const send = () => {
+  const send = async () => {
+    if (!canSend) return;
+    const text = inputValue;
     Keyboard.dismiss();
     shouldScrollToEnd.current = true;
-    void onSend();
+    setSending(text);
+    try {
+      await onSend();
+    } catch (error) {
+      shouldScrollToEnd.current = false;
+      onInputChange(text);
+      Alert.alert(t('common.error'), messageOf(error));
+    } finally {
+      setSending(null);
+    }
   };
 
   const scrollOnceAfterSend = () => {
@@ -113,12 +136,19 @@ export default function CommentModal(props: CommentModalProps) {
                 multiline
                 numberOfLines={2}
                 placeholder={t('chat.add_comment_placeholder')}
-                value={inputValue}
+                value={sending ?? inputValue}
+                editable={!isSending}
                 onChangeText={onInputChange}
                 onFocus={() => list.current?.scrollToEnd({ animated: true })}
                 testID="story.comments.input"
               />
-              <TouchableOpacity style={chatPanelStyles.sendButton} onPress={send} accessibilityRole="button" testID="story.comments.send">
+              <TouchableOpacity
+                style={[chatPanelStyles.sendButton, canSend ? null : styles.sendDisabled]}
+                onPress={() => void send()}
+                disabled={!canSend}
+                accessibilityRole="button"
+                testID="story.comments.send"
+              >
                 <Text style={chatPanelStyles.sendButtonText}>{t('chat.send')}</Text>
               </TouchableOpacity>
             </View>
@@ -133,6 +163,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1 },
   delete: { padding: 6 },
+  sendDisabled: { opacity: 0.4 },
   // Two lines of the field's 16-point text.
   input: { minHeight: 56, maxHeight: 56 },
 });
