@@ -28,8 +28,9 @@ export function useHomeComments(userId: string | null, onCount: (storyId: string
   const onSend = useCallback(async () => {
     if (!storyId) return;
     const text = input;
-    setInput('');
+    // Cleared only once stored; a refused write rejects and the panel puts the text back.
     await addComment(text, userId ?? '');
+    setInput((current) => (current === text ? '' : current));
     try {
       await syncComments();
       onCount(storyId, await fetchCount());
