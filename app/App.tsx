@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DatabaseOwnerNotice } from '@commons/components/DatabaseOwnerNotice';
+import { ErrorBoundary } from '@commons/components/ErrorBoundary';
 import '@commons/i18n/commonsTexts';
 // The story texts answer every lookup without a namespace (the banner, the header): they come with
 // the host, not with the story module's chunk.
@@ -23,10 +24,12 @@ export default function App() {
     <View style={styles.root} testID="app.root">
       <SafeAreaProvider>
         <StatusBar style="auto" />
-        <WebSocketProvider wsUrl={getConfig().KNF_WS_URL}>
-          <NetworkBanner />
-          <AppNavigator />
-        </WebSocketProvider>
+        <ErrorBoundary name="app">
+          <WebSocketProvider wsUrl={getConfig().KNF_WS_URL}>
+            <NetworkBanner />
+            <AppNavigator />
+          </WebSocketProvider>
+        </ErrorBoundary>
         <DatabaseOwnerNotice />
       </SafeAreaProvider>
     </View>

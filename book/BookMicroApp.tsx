@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setApiInstance } from '@commons';
+import { ErrorBoundary } from '@commons/components/ErrorBoundary';
 import { useModuleLocale } from '@commons/i18n/useModuleLocale';
 import { GestureRoot } from '@commons/platform/gestureRoot';
 import { WebSocketProvider } from '@commons/socket/WebSocketProvider';
@@ -31,7 +32,9 @@ export default function BookMicroApp({ isStandalone = true, parentNavigation }: 
   const content = (
     <SafeAreaProvider>
       <GestureRoot style={styles.gestureRoot}>
-        <AppNavigator isStandalone={isStandalone} parentNavigation={parentNavigation} />
+        <ErrorBoundary name="book" parentNavigation={parentNavigation}>
+          <AppNavigator isStandalone={isStandalone} parentNavigation={parentNavigation} />
+        </ErrorBoundary>
       </GestureRoot>
     </SafeAreaProvider>
   );

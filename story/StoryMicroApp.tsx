@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setApiInstance } from '@commons';
+import { ErrorBoundary } from '@commons/components/ErrorBoundary';
 import { useModuleLocale } from '@commons/i18n/useModuleLocale';
 import { audioPlayer } from '@commons/platform/audioPlayer';
 import { GestureRoot } from '@commons/platform/gestureRoot';
@@ -38,7 +39,9 @@ export default function StoryMicroApp({ isStandalone = true, parentNavigation }:
   return (
     <GestureRoot style={styles.gestureRoot}>
       <WebSocketProvider wsUrl={getConfig().KNF_WS_URL}>
-        <AppNavigator isStandalone={isStandalone} parentNavigation={parentNavigation} />
+        <ErrorBoundary name="story" parentNavigation={parentNavigation}>
+          <AppNavigator isStandalone={isStandalone} parentNavigation={parentNavigation} />
+        </ErrorBoundary>
       </WebSocketProvider>
     </GestureRoot>
   );

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '@commons/components/ErrorBoundary';
 import { GestureRoot } from '@commons/platform/gestureRoot';
 import { WebSocketProvider } from '@commons/socket/WebSocketProvider';
 
@@ -29,10 +30,10 @@ export function UserMicroAppContent({ isStandalone = true, parentNavigation }: P
   }, []);
 
   const body = (
-    <>
+    <ErrorBoundary name="user" parentNavigation={parentNavigation}>
       <AccountListener isStandalone={isStandalone} />
       <UserNavigator isStandalone={isStandalone} parentNavigation={parentNavigation} />
-    </>
+    </ErrorBoundary>
   );
   return isStandalone ? <NavigationContainer ref={navigationRef}>{body}</NavigationContainer> : body;
 }

@@ -1,6 +1,6 @@
 import { render } from 'dom-serializer';
-import { type AnyNode, type ChildNode, type Document, Element, isTag, isText, type ParentNode, Text } from 'domhandler';
-import { append, appendChild as domAppendChild, findAll, removeElement } from 'domutils';
+import { type AnyNode, type ChildNode, type Document, Element, hasChildren, isTag, isText, type ParentNode, Text } from 'domhandler';
+import { append, appendChild as domAppendChild, removeElement } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 
 export type { AnyNode, ChildNode, Document, Element, ParentNode, Text } from 'domhandler';
@@ -17,7 +17,10 @@ export function parseHtml(html: string): Document {
   return parseDocument(html, { decodeEntities: true });
 }
 
-/** Writes nodes back as HTML, escaping only what must be escaped so other characters stay as they are. */
+/**
+ * Writes nodes back as HTML, escaping only what must be escaped so other characters stay as they
+ * are. The serialiser walks with a stack of its own, so any depth is written.
+ */
 export function serializeHtml(nodes: AnyNode | AnyNode[]): string {
   return render(nodes, { encodeEntities: 'utf8' });
 }
@@ -29,9 +32,27 @@ export function transformHtml(html: string, transforms: readonly HtmlTransform[]
   return serializeHtml(root);
 }
 
+/**
+ * Visits every node of `nodes` and below in document order; `shouldDescend` answers for each
+ * whether its children follow. The walk keeps its own stack: a story may nest deeper than the
+ * call stack reaches.
+ */
+export function walkNodes(nodes: readonly AnyNode[], shouldDescend: (node: AnyNode) => boolean): void {
+  const pending = [...nodes].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (!shouldDescend(node) || !hasChildren(node)) continue;
+    for (let at = node.children.length - 1; at >= 0; at -= 1) pending.push(node.children[at]);
+  }
+}
+
 /** Every element of that tag name under `root`, in document order. */
 export function elementsNamed(root: ParentNode | AnyNode[], name: string): Element[] {
-  return findAll((element) => element.name === name, Array.isArray(root) ? root : root.children);
+  const found: Element[] = [];
+  walkNodes(Array.isArray(root) ? root : root.children, (node) => {
+    if (isElementNamed(node, name)) found.push(node);
+    return true;
+  });
+  return found;
 }
 
 export function isElementNamed(node: AnyNode, name: string): node is Element {

@@ -1,7 +1,7 @@
 import { escapeAttrValue, FilterXSS, friendlyAttrValue } from 'xss';
 
 import { htmlAllowList } from './htmlAllowList';
-import { type ChildNode, type HtmlTransform, isComment, isTag, removeNode, transformHtml } from './htmlTree';
+import { type ChildNode, type HtmlTransform, isComment, isTag, removeNode, transformHtml, walkNodes } from './htmlTree';
 import { isInlineImage, plainFileName } from './imageSources';
 
 // Style values that could load or run something, even once CSS escapes are considered.
@@ -22,15 +22,16 @@ const removedWithContent = new Set<string>(htmlAllowList.removeWithContent);
 
 // Dropped on the parsed tree, so nesting and unclosed tags are handled as a parser sees them.
 const withoutRemovedContent: HtmlTransform = (root) => {
-  for (const node of doomedNodes(root.children)) removeNode(node);
-};
-
-function doomedNodes(nodes: readonly ChildNode[]): ChildNode[] {
-  return nodes.flatMap((node) => {
-    if (isComment(node) || (isTag(node) && removedWithContent.has(node.name))) return [node];
-    return isTag(node) ? doomedNodes(node.children) : [];
+  const doomed: ChildNode[] = [];
+  walkNodes(root.children, (node) => {
+    if (isComment(node) || (isTag(node) && removedWithContent.has(node.name))) {
+      doomed.push(node);
+      return false;
+    }
+    return isTag(node);
   });
-}
+  for (const node of doomed) removeNode(node);
+};
 
 const xss = new FilterXSS({
   whiteList: Object.fromEntries(

@@ -2,7 +2,8 @@ import { appI18n } from './appI18n';
 import { NAMESPACE_STORY } from './namespaces';
 
 /**
- * The English texts of the header's notification centre and of the database-owner notice, under
+ * The English texts of the header's notification centre, of the database-owner notice and of the
+ * view that stands in for screens that failed to render, under
  * the story namespace that answers them. The story tables, registered with the story module, take precedence.
  */
 const enUS = {
@@ -18,6 +19,11 @@ const enUS = {
     no_internet: 'No internet connection available.',
     retry: 'Retry',
     server_error: 'Server Error. Please try again later.',
+  },
+  error_view: {
+    title: 'Something went wrong',
+    message: 'This screen could not be shown.',
+    go_back: 'Go back',
   },
   nav: { home: 'Home' },
   header: { notifications: 'Notifications', profile: 'Profile', back: 'Back', close: 'Close' },
@@ -44,10 +50,10 @@ const enUS = {
 };
 
 /**
- * The other locales: the names of the header's and placeholders' controls without text, and the
- * notice of a tab whose databases another tab owns (web only).
+ * The other locales: the names of the header's and placeholders' controls without text, the
+ * notice of a tab whose databases another tab owns (web only) and the error view.
  */
-const otherLocales: Record<string, Pick<typeof enUS, 'header' | 'database_owner'>> = {
+const otherLocales: Record<string, Pick<typeof enUS, 'header' | 'database_owner' | 'error_view'>> = {
   'es-US': {
     header: { notifications: 'Notificaciones', profile: 'Perfil', back: 'Atrás', close: 'Cerrar' },
     database_owner: {
@@ -56,6 +62,7 @@ const otherLocales: Record<string, Pick<typeof enUS, 'header' | 'database_owner'
       take_over: 'Usar Kinloft aquí',
       taking_over: 'Cambiando…',
     },
+    error_view: { title: 'Algo salió mal', message: 'No se pudo mostrar esta pantalla.', go_back: 'Volver' },
   },
   'zh-Hant': {
     header: { notifications: '通知', profile: '個人資料', back: '返回', close: '關閉' },
@@ -65,6 +72,7 @@ const otherLocales: Record<string, Pick<typeof enUS, 'header' | 'database_owner'
       take_over: '在此使用 Kinloft',
       taking_over: '正在切換…',
     },
+    error_view: { title: '發生錯誤', message: '無法顯示此畫面。', go_back: '返回' },
   },
   'zh-Hans': {
     header: { notifications: '通知', profile: '个人资料', back: '返回', close: '关闭' },
@@ -74,6 +82,7 @@ const otherLocales: Record<string, Pick<typeof enUS, 'header' | 'database_owner'
       take_over: '在此使用 Kinloft',
       taking_over: '正在切换…',
     },
+    error_view: { title: '出现问题', message: '无法显示此页面。', go_back: '返回' },
   },
 };
 

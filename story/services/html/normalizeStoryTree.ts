@@ -7,43 +7,50 @@ import {
   insertAfter,
   isTag,
   isText,
+  type ParentNode,
   removeNode,
 } from '@commons/html/htmlTree';
+import { runWalk, type Walk } from '@commons/html/runWalk';
 
 // Only a moment's picture keeps inline styles; the user's own writing follows the reader's styles.
 const KEEPS_STYLE = new Set(['figure', 'img', 'figcaption']);
 
-function clean(node: ChildNode): void {
+// Each walk yields the walks below it to `runWalk`, which keeps the stack: any depth is cleaned.
+
+function* clean(node: ChildNode): Walk {
   if (!isTag(node)) return;
   if (!KEEPS_STYLE.has(node.name)) delete node.attribs.style;
-  if (node.name === 'figure') flattenFigure(node);
-  else cleanChildren(node);
+  if (node.name === 'figure') yield flattenFigure(node);
+  else yield cleanChildren(node);
 }
 
-function cleanChildren(element: Element): void {
-  for (const child of [...element.children]) clean(child);
+function* cleanChildren(parent: ParentNode): Walk {
+  for (const child of [...parent.children]) yield clean(child);
 }
 
-/** What a figure's child gives outside the figure, in order; the figure keeps its picture and caption text. */
-function movedOutOf(child: ChildNode): ChildNode[] {
+/** Cleans what a figure's child gives outside the figure and adds it to `moved`, in order; the figure keeps its picture and caption text. */
+function* moveOutOf(child: ChildNode, moved: ChildNode[]): Walk {
   if (isText(child)) {
     const text = child.data.trim();
-    return text === '' ? [] : [createElement('div', {}, [createText(text)])];
+    if (text !== '') moved.push(createElement('div', {}, [createText(text)]));
+    return;
   }
-  if (!isTag(child) || child.name === 'img') return [];
+  if (!isTag(child) || child.name === 'img') return;
   if (child.name === 'figcaption') {
     const inner = child.children.filter(isTag);
-    inner.forEach(clean);
-    return inner;
+    for (const element of inner) yield clean(element);
+    moved.push(...inner);
+    return;
   }
-  clean(child);
-  return [child];
+  yield clean(child);
+  moved.push(child);
 }
 
-function flattenFigure(figure: Element): void {
+function* flattenFigure(figure: Element): Walk {
   let anchor: ChildNode = figure;
   for (const child of [...figure.children]) {
-    const moved = movedOutOf(child);
+    const moved: ChildNode[] = [];
+    yield moveOutOf(child, moved);
     if (moved.length > 0 && isText(child)) removeNode(child);
     for (const node of moved) {
       insertAfter(anchor, node);
@@ -51,7 +58,7 @@ function flattenFigure(figure: Element): void {
     }
   }
   if (figure.children.length === 0) removeNode(figure);
-  else cleanChildren(figure);
+  else yield cleanChildren(figure);
 }
 
 /**
@@ -59,5 +66,5 @@ function flattenFigure(figure: Element): void {
  * drops inline styles from everything but figures, pictures and captions.
  */
 export const normalizeStoryTree: HtmlTransform = (root) => {
-  for (const node of [...root.children]) clean(node);
+  runWalk(cleanChildren(root));
 };
