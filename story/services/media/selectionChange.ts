@@ -13,18 +13,15 @@ const PICTURE_TAGS = new Set(['img', 'figure']);
 /** Every `data-source-id` of the content in document order, repeats kept; those not on a picture are audio. */
 function sourceIdsOf(content: string): SourceIds {
   const ids: SourceIds = { all: [], audio: [] };
-  const visit = (nodes: AnyNode[]) => {
-    for (const node of nodes) {
-      if (!isTag(node)) continue;
-      const id = attributeOf(node, 'data-source-id');
-      if (id !== undefined) {
-        ids.all.push(id);
-        if (!PICTURE_TAGS.has(node.name)) ids.audio.push(id);
-      }
-      visit(node.children);
+  walkNodes(parseHtml(content).children, (node) => {
+    if (!isTag(node)) return false;
+    const id = attributeOf(node, 'data-source-id');
+    if (id !== undefined) {
+      ids.all.push(id);
+      if (!PICTURE_TAGS.has(node.name)) ids.audio.push(id);
     }
-  };
-  visit(parseHtml(content).children);
+    return true;
+  });
   return ids;
 }
 
