@@ -25,7 +25,10 @@ export default function App() {
         <StatusBar style="auto" />
         <WebSocketProvider wsUrl={getConfig().KNF_WS_URL}>
           <NetworkBanner />
-          <AppNavigator />
+          {/* Measures its own insets: below a shown banner the screens need no room for the status bar. */}
+          <SafeAreaProvider>
+            <AppNavigator />
+          </SafeAreaProvider>
         </WebSocketProvider>
         <DatabaseOwnerNotice />
       </SafeAreaProvider>
