@@ -13,6 +13,7 @@ import { WebSocketProvider } from '@commons/socket/WebSocketProvider';
 import { NetworkBanner } from './components/NetworkBanner';
 import { getConfig } from './config/getConfig';
 import { useDeepLinkSubscription } from './hooks/useDeepLinkSubscription';
+import { useIconFonts } from './hooks/useIconFonts';
 import { useStoryPreload } from './hooks/useStoryPreload';
 import AppNavigator from './navigation/AppNavigator';
 
@@ -20,18 +21,24 @@ import AppNavigator from './navigation/AppNavigator';
 export default function App() {
   useDeepLinkSubscription();
   useStoryPreload();
+  const areIconFontsReady = useIconFonts();
   return (
     <View style={styles.root} testID="app.root">
-      <SafeAreaProvider>
-        <StatusBar style="auto" />
-        <ErrorBoundary name="app">
-          <WebSocketProvider wsUrl={getConfig().KNF_WS_URL}>
-            <NetworkBanner />
-            <AppNavigator />
-          </WebSocketProvider>
-        </ErrorBoundary>
-        <DatabaseOwnerNotice />
-      </SafeAreaProvider>
+      {areIconFontsReady ? (
+        <SafeAreaProvider>
+          <StatusBar style="auto" />
+          <ErrorBoundary name="app">
+            <WebSocketProvider wsUrl={getConfig().KNF_WS_URL}>
+              <NetworkBanner />
+              {/* Measures its own insets: below a shown banner the screens need no room for the status bar. */}
+              <SafeAreaProvider>
+                <AppNavigator />
+              </SafeAreaProvider>
+            </WebSocketProvider>
+          </ErrorBoundary>
+          <DatabaseOwnerNotice />
+        </SafeAreaProvider>
+      ) : null}
     </View>
   );
 }

@@ -1,34 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { connectivity, type ConnectivityState } from '@commons/platform/connectivity';
+import { useIsDeviceOffline } from '@commons/platform/connectivity/useIsDeviceOffline';
 
 const SLIDE_MS = 300;
 const HIDDEN_OFFSET = -50;
 
-function isOfflineState(state: ConnectivityState): boolean {
-  return state.isConnected === false || state.type === 'none';
-}
-
-/** The red banner shown over everything while the device is offline. */
+/**
+ * The red banner shown while the device is offline. It takes its own room below the status bar,
+ * pushing the screens down rather than covering their headers.
+ */
 export function NetworkBanner() {
   const { t } = useTranslation();
-  const [isOffline, setIsOffline] = useState(false);
-  const lastOffline = useRef(false);
+  const isOffline = useIsDeviceOffline();
+  const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const isFirstRender = useRef(true);
-
-  useEffect(
-    () =>
-      connectivity.subscribe((state) => {
-        const offline = isOfflineState(state);
-        if (offline === lastOffline.current) return;
-        lastOffline.current = offline;
-        setIsOffline(offline);
-      }),
-    [],
-  );
 
   useEffect(() => {
     if (isFirstRender.current) {
@@ -46,9 +35,9 @@ export function NetworkBanner() {
     <Animated.View
       testID="app.networkBanner"
       pointerEvents={isOffline ? 'auto' : 'none'}
-      accessibilityElementsHidden={!isOffline}
-      importantForAccessibility={isOffline ? 'auto' : 'no-hide-descendants'}
-      style={[styles.banner, isOffline ? styles.shown : styles.hidden, { transform: [{ translateY: offset }] }]}
+      // aria-hidden hides it from readers on the web as well as on the phones.
+      aria-hidden={!isOffline}
+      style={[styles.banner, isOffline ? [styles.shown, { marginTop: insets.top }] : styles.hidden, { transform: [{ translateY: offset }] }]}
     >
       <Text style={styles.text}>{t('common.no_internet')}</Text>
     </Animated.View>
@@ -56,16 +45,7 @@ export function NetworkBanner() {
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    position: 'absolute',
-    top: 40,
-    left: 0,
-    right: 0,
-    zIndex: 9999,
-    elevation: 9999,
-    backgroundColor: '#ff4444',
-    overflow: 'hidden',
-  },
+  banner: { backgroundColor: '#ff4444', overflow: 'hidden' },
   shown: { opacity: 1, paddingVertical: 10 },
   hidden: { opacity: 0, height: 0 },
   text: { color: '#fff', fontWeight: 'bold', textAlign: 'center', fontSize: 14 },

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import '../i18n/guideTexts';
 import { globalStyles } from '../styles/globalStyles';
 
 export type GuideStep = { title: string; text: string };
@@ -85,6 +86,8 @@ export default function UserGuideSwiper({ onboardingData, onDismiss }: UserGuide
             key={`${index}-${step.title}`}
             onPress={() => goTo(index)}
             testID={`commons.guide.dot.${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={t('guide.step_of', { step: index + 1, total: onboardingData.length })}
             accessibilityState={{ selected: index === current }}
             style={[styles.dot, index === current ? styles.dotActive : null]}
           />

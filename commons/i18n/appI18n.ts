@@ -8,7 +8,8 @@ export const appI18n = createInstance();
 
 void appI18n.use(initReactI18next).init({
   lng: 'en-US',
-  fallbackLng: 'en-US',
+  // Spanish of any region reads the one Spanish table, as Chinese of any region reads its script's.
+  fallbackLng: { es: ['es-US', 'en-US'], default: ['en-US'] },
   ns: [NAMESPACE_STORY, NAMESPACE_USER, NAMESPACE_BOOK],
   defaultNS: NAMESPACE_STORY,
   fallbackNS: false,

@@ -31,4 +31,23 @@ describe('registerLazyTexts', () => {
     expect(changed).toHaveBeenCalledWith('zh-Hans');
     appI18n.off('languageChanged', changed);
   });
+
+  it.each([
+    ['en-GB', 'Hello'],
+    ['es-MX', 'Hola'],
+    ['es', 'Hola'],
+    ['zh-Hant-TW', '您好'],
+    ['zh-Hant-HK', '您好'],
+    ['zh-Hans-US', '你好'],
+    ['zh-Hans-CN', '你好'],
+  ])('a device set to %s reads the table its language falls back to', async (tag, greeting) => {
+    appI18n.addResourceBundle('en-US', 'lazy-c', { greeting: { hello: 'Hello' } });
+    registerLazyTexts('lazy-c', {
+      'es-US': async () => ({ greeting: { hello: 'Hola' } }),
+      'zh-Hant': async () => ({ greeting: { hello: '您好' } }),
+      'zh-Hans': async () => ({ greeting: { hello: '你好' } }),
+    });
+    await appI18n.changeLanguage(tag);
+    expect(appI18n.t('greeting.hello', { ns: 'lazy-c' })).toBe(greeting);
+  });
 });

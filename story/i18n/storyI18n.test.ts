@@ -43,6 +43,7 @@ const GROUP_SIZES: Record<string, [english: number, translated: number]> = {
   slider: [1, 1],
   step: [2, 2],
   story: [31, 31],
+  story_card: [4, 4],
   nav: [4, 4],
   story_main: [5, 5],
   time: [5, 5],

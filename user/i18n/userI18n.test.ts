@@ -49,6 +49,10 @@ describe('user text registration', () => {
     ['zh-Hant', '傳送驗證碼'],
     ['zh-Hans', '发送验证码'],
     ['fr-FR', 'Send Code'],
+    ['en-GB', 'Send Code'],
+    ['es-MX', 'Enviar código'],
+    ['zh-Hant-TW', '傳送驗證碼'],
+    ['zh-Hans-US', '发送验证码'],
   ])('switching to %s shows %p', async (locale, text) => {
     await userI18n.changeLanguage(locale);
     expect(userI18n.t('phone_number.send_code', { ns: NAMESPACE_USER })).toBe(text);

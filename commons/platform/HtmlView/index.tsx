@@ -1,6 +1,6 @@
 import { WebView } from 'react-native-webview';
 
-import { isOwnDocument, withContentPolicy } from './htmlViewDocument';
+import { htmlViewDocument, isOwnDocument } from './htmlViewDocument';
 import type { HtmlViewComponent } from './types';
 
 export type { HtmlViewProps } from './types';
@@ -9,7 +9,7 @@ export type { HtmlViewProps } from './types';
 const HtmlView: HtmlViewComponent = ({ html, style, testID }) => {
   return (
     <WebView
-      source={{ html: withContentPolicy(html) }}
+      source={{ html: htmlViewDocument(html) }}
       style={style}
       testID={testID}
       originWhitelist={['*']}

@@ -9,5 +9,6 @@ describe('HtmlView on the web', () => {
     expect(frame.props.sandbox).toBe('');
     expect(frame.props.srcDoc).toContain('Content-Security-Policy');
     expect(frame.props.srcDoc).toContain('<p>Hi</p>');
+    expect(frame.props.srcDoc).toContain('img { max-width: 100% !important;');
   });
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { withContentPolicy } from './htmlViewDocument';
+import { htmlViewDocument } from './htmlViewDocument';
 import type { HtmlViewComponent } from './types';
 
 export type { HtmlViewProps } from './types';
@@ -13,7 +13,7 @@ export type { HtmlViewProps } from './types';
 const HtmlView: HtmlViewComponent = ({ html, style, testID }) => {
   return (
     <View style={[styles.box, style]}>
-      <iframe srcDoc={withContentPolicy(html)} sandbox="" referrerPolicy="no-referrer" style={frameStyle} data-testid={testID} />
+      <iframe srcDoc={htmlViewDocument(html)} sandbox="" referrerPolicy="no-referrer" style={frameStyle} data-testid={testID} />
     </View>
   );
 };

@@ -65,6 +65,27 @@ describe('StoryItem', () => {
     expect(screen.queryByTestId(`story.home.card.${story.id}.expand`)).toBeNull();
   });
 
+  it.each<[string, StorySummary, string[]]>([
+    ['an own story', { ...own, comments_count: 4 }, ['Like (2)', 'Comments (4)', 'Share Story', 'Edit Story', 'Delete Story']],
+    ['a shared story', shared, ['Like (2)', 'Comments (0)', 'Remove Story from Reading List']],
+  ])('names each social control of %s as a button', async (_name, story, names) => {
+    await renderCard(story);
+    const controls = ['like', 'comments', 'share', 'edit', 'delete'].flatMap((action) => screen.queryAllByTestId(`story.home.card.${story.id}.${action}`));
+    expect(controls.map((control) => [control.props.accessibilityRole, control.props.accessibilityLabel])).toEqual(names.map((name) => ['button', name]));
+  });
+
+  it('tells whether the story is liked, to native readers and to the page', async () => {
+    jest.spyOn(StoryService, 'updateLikeStatus').mockResolvedValue(3);
+    await renderCard(own);
+    const pressedOnPage = () => screen.UNSAFE_getByProps({ testID: 'story.home.card.s1.like', accessibilityRole: 'button' }).props['aria-pressed'];
+    expect(screen.getByRole('button', { name: 'Like (2)' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(pressedOnPage()).toBe(false);
+    fireEvent.press(screen.getByTestId('story.home.card.s1.like'));
+    expect(await screen.findByRole('button', { name: 'Like (3)' })).toBeTruthy();
+    expect(screen.getByTestId('story.home.card.s1.like').props.accessibilityState).toMatchObject({ selected: true });
+    expect(pressedOnPage()).toBe(true);
+  });
+
   it('shows a like at once and the service total after, and writes the cache', async () => {
     jest.spyOn(StoryService, 'updateLikeStatus').mockResolvedValue(3);
     const { setLikeCache } = await renderCard(own);

@@ -39,6 +39,7 @@ function StoryItem({ item, onDelete, expandedEvent, toggleExpand, navigation, on
   const events = useCardEvents(item, isExpanded);
   const title = item.title ?? '';
   const hasPreview = !!item.preview;
+  const commentsCount = item.comments_count ?? 0;
   const base = `story.home.card.${item.id}`;
 
   const openStory = () =>
@@ -83,15 +84,39 @@ function StoryItem({ item, onDelete, expandedEvent, toggleExpand, navigation, on
         <Text style={styles.readerText}>{t('story.empty_preview_reader')}</Text>
       )}
       <View style={styles.actions}>
-        <Action icon={like.liked ? 'heart' : 'heart-outline'} color={like.liked ? GREEN : '#555'} count={like.count} onPress={like.handleLikeToggle} testID={`${base}.like`} selected={like.liked} />
-        <Action icon="chatbubble-outline" count={item.comments_count ?? 0} onPress={() => onCommentPress(item.id)} testID={`${base}.comments`} />
+        <Action
+          icon={like.liked ? 'heart' : 'heart-outline'}
+          color={like.liked ? GREEN : '#555'}
+          count={like.count}
+          label={t('story_card.like', { total: like.count })}
+          onPress={like.handleLikeToggle}
+          testID={`${base}.like`}
+          isPressed={like.liked}
+        />
+        <Action
+          icon="chatbubble-outline"
+          count={commentsCount}
+          label={t('story_card.comments', { total: commentsCount })}
+          onPress={() => onCommentPress(item.id)}
+          testID={`${base}.comments`}
+        />
         {item.owned ? (
-          <Action icon="share-social-outline" onPress={() => navigation.navigate('StoryManageInvite', { title, id: item.id, preview: item.preview })} testID={`${base}.share`} />
+          <Action
+            icon="share-social-outline"
+            label={t('story_card.share')}
+            onPress={() => navigation.navigate('StoryManageInvite', { title, id: item.id, preview: item.preview })}
+            testID={`${base}.share`}
+          />
         ) : null}
         {item.owned && hasPreview ? (
-          <Action icon="create-outline" onPress={() => navigation.navigate('Editor', { title, id: item.id, user_id: item.user_id })} testID={`${base}.edit`} />
+          <Action
+            icon="create-outline"
+            label={t('story_card.edit')}
+            onPress={() => navigation.navigate('Editor', { title, id: item.id, user_id: item.user_id })}
+            testID={`${base}.edit`}
+          />
         ) : null}
-        <Action icon="trash-outline" onPress={confirmDelete} testID={`${base}.delete`} />
+        <Action icon="trash-outline" label={item.owned ? t('story.delete_story') : t('story.remove_shared')} onPress={confirmDelete} testID={`${base}.delete`} />
       </View>
       {isExpanded ? <StoryEvents events={events} /> : null}
       {hasPreview ? (
@@ -104,11 +129,31 @@ function StoryItem({ item, onDelete, expandedEvent, toggleExpand, navigation, on
   );
 }
 
-type ActionProps = { icon: keyof typeof Ionicons.glyphMap; color?: string; count?: number; onPress: () => void; testID: string; selected?: boolean };
+type ActionProps = {
+  icon: keyof typeof Ionicons.glyphMap;
+  color?: string;
+  count?: number;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** For a toggle: whether it is on. */
+  isPressed?: boolean;
+};
 
-function Action({ icon, color = '#555', count, onPress, testID, selected }: ActionProps) {
+function Action({ icon, color = '#555', count, label, onPress, testID, isPressed }: ActionProps) {
+  // react-native-web hands aria-pressed to the page and drops accessibilityState; React Native's
+  // types do not list it, and its touchables ignore it in favour of the state.
+  const webToggleState = isPressed === undefined ? {} : { 'aria-pressed': isPressed };
   return (
-    <TouchableOpacity style={styles.action} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityState={selected === undefined ? undefined : { selected }}>
+    <TouchableOpacity
+      style={styles.action}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={isPressed === undefined ? undefined : { selected: isPressed }}
+      {...webToggleState}
+    >
       <Ionicons name={icon} size={22} color={color} />
       {count === undefined ? null : <Text style={styles.count} testID={`${testID}.count`}>{count}</Text>}
     </TouchableOpacity>

@@ -244,6 +244,12 @@ export const enUS = {
     edit: "Edit",
     untitled: "Untitled Story",
   },
+  story_card: {
+    like: "Like ({{total}})",
+    comments: "Comments ({{total}})",
+    share: "Share Story",
+    edit: "Edit Story",
+  },
   nav: {
     home: "Home",
     moments: "Moments",

@@ -249,6 +249,12 @@ export const esUS: TranslatedStoryTexts = {
     edit: "Editar",
     untitled: "Historia sin título",
   },
+  story_card: {
+    like: "Me gusta ({{total}})",
+    comments: "Comentarios ({{total}})",
+    share: "Compartir historia",
+    edit: "Editar historia",
+  },
   nav: {
     home: "Inicio",
     moments: "Momentos",

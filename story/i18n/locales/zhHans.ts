@@ -249,6 +249,12 @@ export const zhHans: ChineseStoryTexts = {
     edit: "编辑",
     untitled: "未命名故事",
   },
+  story_card: {
+    like: "喜欢（{{total}}）",
+    comments: "评论（{{total}}）",
+    share: "分享故事",
+    edit: "编辑故事",
+  },
   nav: {
     home: "首页",
     moments: "时刻",

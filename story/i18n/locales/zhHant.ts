@@ -249,6 +249,12 @@ export const zhHant: ChineseStoryTexts = {
     edit: "編輯",
     untitled: "未命名故事",
   },
+  story_card: {
+    like: "喜歡（{{total}}）",
+    comments: "留言（{{total}}）",
+    share: "分享故事",
+    edit: "編輯故事",
+  },
   nav: {
     home: "首頁",
     moments: "時刻",

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
+import { connectivity } from '@commons/platform/connectivity';
 import { files } from '@commons/platform/files';
 import { revisionFilePaths } from '@commons/revisions/revisionFiles';
 import type { StoryRevision } from '@commons/revisions/StoryRevision';
@@ -13,6 +14,7 @@ import { storyTable } from '@devservices/mediaItemRecords';
 import { revisionTable, shareStory, unshareStory, type DevRevision } from '@devservices/storyRecords';
 import { userTable } from '@devservices/userRecords';
 import { Alert } from '@testing/platform/fakeAlert';
+import type { connectivity as fakeConnectivity } from '@testing/platform/fakeConnectivity';
 import { FOREIGN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import { interceptStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '@testing/storyTransport';
 import '@story/i18n/storyI18n';
@@ -158,6 +160,18 @@ describe('StoryViewer', () => {
     expect(await shownPage()).toContain('<p>read on the plane</p>');
     expect(screen.getByTestId('story.viewer.offline')).toHaveTextContent('No internet connection available.');
     expect(Alert.shown).toHaveLength(0);
+  });
+
+  it.each([
+    ['leaves the message to the app banner while the device is offline', { isConnected: false, type: 'none' }, false],
+    ['says so itself when the device is online but the service is out of reach', { isConnected: true, type: 'wifi' }, true],
+  ])('offline, %s', async (_case, device, isNoteShown) => {
+    await keepLocally({ id: 'r1', last_mod_ts: '2026-01-01T00:00:00.000Z', content: '<p>read on the plane</p>' });
+    takeStoryServiceOffline();
+    await openViewer();
+    expect(await shownPage()).toContain('<p>read on the plane</p>');
+    act(() => (connectivity as typeof fakeConnectivity).report(device));
+    expect(screen.queryByTestId('story.viewer.offline') !== null).toBe(isNoteShown);
   });
 
   it('reports a failing revision request and shows an empty page, leaving the local files', async () => {

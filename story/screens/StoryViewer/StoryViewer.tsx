@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useIsDeviceOffline } from '@commons/platform/connectivity/useIsDeviceOffline';
 import HtmlView from '@commons/platform/HtmlView';
 import { storyStyles } from '@commons/styles/storyStyles';
 import StoryTitle from '@story/components/StoryTitle/StoryTitle';
@@ -18,6 +19,9 @@ export default function StoryViewer({ navigation, route }: Props) {
   const { t } = useTranslation();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const story = useStoryViewer(route.params ?? {}, goBack);
+  const isDeviceOffline = useIsDeviceOffline();
+  // While the device is offline the app's banner says so; the note is for a service out of reach.
+  const isNoteShown = story.isOffline && !isDeviceOffline;
 
   if (story.content === null) {
     return (
@@ -28,7 +32,7 @@ export default function StoryViewer({ navigation, route }: Props) {
   }
   return (
     <View style={storyStyles.container} testID="story.viewer">
-      {story.isOffline ? (
+      {isNoteShown ? (
         <Text style={styles.offline} testID="story.viewer.offline">
           {t('common.no_internet')}
         </Text>

@@ -1,4 +1,4 @@
-import { attributeOf, isTag, parseHtml, type AnyNode } from '@commons/html/htmlTree';
+import { attributeOf, isTag, parseHtml, walkNodes } from '@commons/html/htmlTree';
 import { files } from '@commons/platform/files';
 import { revisionFilePaths } from '@commons/revisions/revisionFiles';
 
