@@ -1,9 +1,10 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { parentOf, relocationProblem, toPath } from './paths';
-import type { FileInfo, Files } from './types';
+import { replaceAtomically } from './replaceAtomically';
+import type { DownloadOptions, DownloadProgress, FileInfo, Files } from './types';
 
-export type { DownloadOptions, DownloadProgress, FileInfo, Files } from './types';
+export type { DownloadOptions, DownloadProgress, FileInfo, Files, ReplaceCheck } from './types';
 
 // The function API keeps the same types on every platform, so this file also passes the web typecheck.
 const asUri = (address: string) => (address.startsWith('/') ? `file://${address}` : address);
@@ -34,7 +35,38 @@ async function prepareRelocation(from: string, to: string): Promise<{ from: stri
   return { from: asUri(from), to: asUri(to) };
 }
 
-let downloadCount = 0;
+/** Downloads into `temporary`, rejecting a failed transfer, an answer outside 2xx and the time limit. */
+async function downloadInto(
+  url: string,
+  temporary: string,
+  onProgress?: (progress: DownloadProgress) => void,
+  options?: DownloadOptions,
+): Promise<void> {
+  const task = FileSystem.createDownloadResumable(url, asUri(temporary), {}, (progress) =>
+    onProgress?.({
+      bytesWritten: progress.totalBytesWritten,
+      totalBytes: Math.max(progress.totalBytesExpectedToWrite, 0),
+    }),
+  );
+  let hasTimedOut = false;
+  const timer =
+    options?.timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          hasTimedOut = true;
+          void task.cancelAsync().catch(() => undefined);
+        }, options.timeoutMs);
+  try {
+    const result = await task.downloadAsync().catch((error: unknown) => {
+      throw hasTimedOut ? new Error('Download timed out') : error;
+    });
+    if (hasTimedOut) throw new Error('Download timed out');
+    if (!result) throw new Error('Download cancelled');
+    if (result.status < 200 || result.status > 299) throw new Error(`Download failed with status ${result.status}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export const files: Files = {
   documentDirectory: withSlash(FileSystem.documentDirectory ?? 'file:///'),
@@ -54,35 +86,8 @@ export const files: Files = {
     if (!options?.idempotent && !(await infoOf(uri)).exists) throw new Error(`Nothing to delete at ${uri}`);
     await FileSystem.deleteAsync(asUri(uri), { idempotent: true });
   },
-  downloadFile: async (url, toUri, onProgress, options) => {
-    // The platform stores error pages as if they were the file; fetch into the cache and keep only a 2xx answer.
-    downloadCount += 1;
-    const temporary = `${files.cacheDirectory}download-${Date.now()}-${downloadCount}`;
-    const task = FileSystem.createDownloadResumable(url, temporary, {}, (progress) =>
-      onProgress?.({
-        bytesWritten: progress.totalBytesWritten,
-        totalBytes: Math.max(progress.totalBytesExpectedToWrite, 0),
-      }),
-    );
-    let hasTimedOut = false;
-    const timer =
-      options?.timeoutMs === undefined
-        ? undefined
-        : setTimeout(() => {
-            hasTimedOut = true;
-            void task.cancelAsync().catch(() => undefined);
-          }, options.timeoutMs);
-    try {
-      const result = await task.downloadAsync().catch((error: unknown) => {
-        throw hasTimedOut ? new Error('Download timed out') : error;
-      });
-      if (hasTimedOut) throw new Error('Download timed out');
-      if (!result) throw new Error('Download cancelled');
-      if (result.status < 200 || result.status > 299) throw new Error(`Download failed with status ${result.status}`);
-      await files.move(temporary, toUri);
-    } finally {
-      clearTimeout(timer);
-      await FileSystem.deleteAsync(temporary, { idempotent: true });
-    }
-  },
+  replaceAtomically: (toUri, write, check) => replaceAtomically(files, toUri, write, check),
+  // The platform stores error pages as if they were the file; only a 2xx answer replaces the target.
+  downloadFile: (url, toUri, onProgress, options) =>
+    files.replaceAtomically(toUri, (temporary) => downloadInto(url, temporary, onProgress, options)),
 };

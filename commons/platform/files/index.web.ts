@@ -1,8 +1,9 @@
 import { base64ToBytes, bytesToBase64, fetchBytes } from './bytes';
 import { isInside, parentOf, relocationProblem, toPath } from './paths';
+import { replaceAtomically } from './replaceAtomically';
 import type { FileInfo, Files } from './types';
 
-export type { DownloadOptions, DownloadProgress, FileInfo, Files } from './types';
+export type { DownloadOptions, DownloadProgress, FileInfo, Files, ReplaceCheck } from './types';
 
 type Entry = { kind: 'file' | 'folder'; data?: Uint8Array; modificationTime: number };
 
@@ -161,5 +162,6 @@ export const files: Files = {
       if (!FIXED_FOLDERS.includes(path)) await settle(store.delete(path));
     });
   },
+  replaceAtomically: (toUri, write, check) => replaceAtomically(files, toUri, write, check),
   downloadFile: async (url, toUri, onProgress, options) => writeBytes(toUri, await fetchBytes(url, onProgress, options?.timeoutMs)),
 };

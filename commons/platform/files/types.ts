@@ -11,6 +11,9 @@ export type DownloadProgress = { bytesWritten: number; totalBytes: number };
 /** `timeoutMs`: the whole transfer's limit; past it the download is cut off and rejects. */
 export type DownloadOptions = { timeoutMs?: number };
 
+/** What a written file must be to replace its target: there at all, holding bytes, or exactly `size` bytes long. */
+export type ReplaceCheck = 'exists' | 'hasBytes' | { size: number };
+
 /**
  * The device's file system, addressed by "file://" URIs (a plain absolute path is accepted too).
  * Writes, copies and moves replace an existing file but never a folder, and need the parent folder to exist;
@@ -35,6 +38,11 @@ export type Files = {
   move(from: string, to: string): Promise<void>;
   /** Folders go with everything in them; a missing address rejects unless `idempotent`. */
   delete(uri: string, options?: { idempotent?: boolean }): Promise<void>;
+  /**
+   * Has `write` fill a temporary file in the target's folder and renames it over `toUri` once it passes `check`
+   * ('exists' when not given); on any failure the target stays as it was and the temporary file is removed.
+   */
+  replaceAtomically(toUri: string, write: (temporaryUri: string) => Promise<void>, check?: ReplaceCheck): Promise<void>;
   /** Replaces the file at `toUri`; rejects on a failed transfer, an answer outside 2xx or the time limit, which write nothing. */
   downloadFile(
     url: string,

@@ -1,22 +1,10 @@
-import type { AxiosResponse } from 'axios';
-
 import { describeError } from '@commons/log/describeError';
 import { secureStore } from '@commons/platform/secureStore';
 import { KNF_USER_ID } from '@commons/storage/keys';
 
 import * as store from '../media/store/MediaItemStore';
-import { expectOk, isNotFound } from '../serviceAnswers';
+import { doneOrGone } from '../serviceAnswers';
 import { deleteRemoteStory, unshareRemoteStory } from './storiesRemote';
-
-/** The body of an answer 200, or of a 404, which counts as done; another 2xx logs the line and fails. */
-async function doneOrGone(request: () => Promise<AxiosResponse<unknown>>, logLine: string): Promise<unknown> {
-  try {
-    return expectOk(await request(), logLine);
-  } catch (error) {
-    if (isNotFound(error)) return error.payload;
-    throw error;
-  }
-}
 
 /**
  * Deletes the user's own story at the service, or takes the user off a story shared with them,

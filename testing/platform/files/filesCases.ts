@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { toPath } from '@commons/platform/files/paths';
-import type { DownloadProgress, Files } from '@commons/platform/files/types';
+import { parentOf, toPath } from '@commons/platform/files/paths';
+import type { DownloadProgress, Files, ReplaceCheck } from '@commons/platform/files/types';
 
 const BYTES = Uint8Array.from({ length: 256 }, (_, index) => index);
 const b64 = (bytes: Uint8Array | string) => Buffer.from(bytes).toString('base64');
@@ -171,6 +171,62 @@ export function describeFiles(label: string, getFiles: () => Files): void {
       await files.delete(`${dir}a.txt`);
       expect((await files.getInfo(`${dir}a.txt`)).exists).toBe(false);
       await expect(files.delete(`${dir}a.txt`, { idempotent: true })).resolves.toBeUndefined();
+    });
+
+    describe('replaceAtomically', () => {
+      type Write = (f: Files, temporary: string) => Promise<void>;
+      const target = () => `${dir}rev.json`;
+
+      it.each<[string, Write, ReplaceCheck | undefined, string]>([
+        ['any written file, even an empty one, by default', (f, t) => f.writeAsString(t, ''), undefined, ''],
+        ['a file with bytes when bytes are asked for', (f, t) => f.writeAsString(t, 'new'), 'hasBytes', 'new'],
+        ['a file of exactly the asked size', (f, t) => f.writeAsString(t, 'nëw'), { size: 4 }, 'nëw'],
+        ['bytes written as Base64', (f, t) => f.writeAsBase64(t, b64(BYTES)), 'hasBytes', Buffer.from(BYTES).toString('utf8')],
+      ])('puts %s in the target\'s place and leaves nothing beside it', async (_name, write, check, expected) => {
+        await files.writeAsString(target(), 'old and longer');
+        await files.replaceAtomically(target(), (temporary) => write(files, temporary), check);
+        expect(await files.readAsString(target())).toBe(expected);
+        expect(await files.readDirectory(dir)).toEqual(['rev.json']);
+      });
+
+      describe.each([
+        ['a file at the target', 'old'],
+        ['no file at the target', null],
+      ])('with %s', (_label, before) => {
+        it.each<[string, Write, ReplaceCheck | undefined, string]>([
+          ['the write throws midway', async (f, t) => f.writeAsString(t, 'ne').then(() => Promise.reject(new Error('ENOSPC'))), undefined, 'ENOSPC'],
+          ['the write leaves no file', async () => undefined, undefined, 'No file'],
+          ['the write is empty and bytes are asked for', (f, t) => f.writeAsString(t, ''), 'hasBytes', 'empty'],
+          ['the write stops short of the asked size', (f, t) => f.writeAsString(t, 'ne'), { size: 3 }, 'not written whole'],
+          ['the write runs past the asked size', (f, t) => f.writeAsString(t, 'newer'), { size: 3 }, 'not written whole'],
+          ['the write makes a folder', (f, t) => f.makeDirectory(t), undefined, 'No file'],
+        ])('rejects when %s, keeps the target as it was and leaves no temporary file', async (_name, write, check, message) => {
+          if (before !== null) await files.writeAsString(target(), before);
+          await expect(files.replaceAtomically(target(), (temporary) => write(files, temporary), check)).rejects.toThrow(message);
+          expect((await files.getInfo(target())).exists).toBe(before !== null);
+          if (before !== null) expect(await files.readAsString(target())).toBe(before);
+          expect(await files.readDirectory(dir)).toEqual(before === null ? [] : ['rev.json']);
+        });
+      });
+
+      it('writes the temporary file in the target\'s own folder, not in the cache', async () => {
+        await files.makeDirectory(`${dir}story`);
+        const cacheBefore = await files.readDirectory(files.cacheDirectory);
+        let temporary = '';
+        await files.replaceAtomically(`${dir}story/rev.json`, async (uri) => {
+          temporary = uri;
+          await files.writeAsString(uri, 'new');
+          expect(await files.readDirectory(files.cacheDirectory)).toEqual(cacheBefore);
+        });
+        expect(parentOf(toPath(temporary))).toBe(toPath(`${dir}story`));
+        expect(toPath(temporary)).not.toBe(toPath(`${dir}story/rev.json`));
+        expect(await files.readDirectory(`${dir}story`)).toEqual(['rev.json']);
+      });
+
+      it('rejects a target whose folder is missing and creates nothing', async () => {
+        await expect(files.replaceAtomically(`${dir}no/rev.json`, (temporary) => files.writeAsString(temporary, 'x'))).rejects.toThrow();
+        expect(await files.readDirectory(dir)).toEqual([]);
+      });
     });
 
     describe('downloadFile', () => {

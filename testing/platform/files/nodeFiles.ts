@@ -8,6 +8,7 @@ import { Readable } from 'node:stream';
 import { pathToFileURL } from 'node:url';
 
 import { isInside, parentOf, relocationProblem, toPath } from '@commons/platform/files/paths';
+import { replaceAtomically } from '@commons/platform/files/replaceAtomically';
 import type { DownloadProgress, FileInfo, Files } from '@commons/platform/files/types';
 
 // One real folder per test file (kept on the test file's global, so it outlives jest.resetModules);
@@ -123,6 +124,7 @@ export const files: Files & { clear(): Promise<void>; removeAll(): void } = {
   delete: async (uri, options) => {
     await fs.rm(pathOf(uri), { recursive: true, force: options?.idempotent === true });
   },
+  replaceAtomically: (toUri, write, check) => replaceAtomically(files, toUri, write, check),
   downloadFile: async (url, toUri, onProgress, options) => writeBytes(toUri, await download(url, onProgress, options?.timeoutMs)),
   clear: async () => {
     for (const folder of [documents, cache]) {

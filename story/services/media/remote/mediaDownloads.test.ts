@@ -20,6 +20,7 @@ let store: typeof StoreModule;
 const fileUri = (type: string, name: string) => `${files.documentDirectory}${STORY}/${type}/${name}`;
 const exists = async (uri: string) => (await files.getInfo(uri)).exists;
 const cacheEntries = () => files.readDirectory(files.cacheDirectory);
+const audioEntries = () => files.readDirectory(`${files.documentDirectory}${STORY}/audio`);
 
 beforeAll(async () => {
   services = await startTestDevServices();
@@ -64,6 +65,7 @@ describe('downloads', () => {
     expect(await media.downloadMediaFile(item, target)).toBe(false);
     expect(await exists(target)).toBe(false);
     expect(await cacheEntries()).toEqual([]);
+    expect(await audioEntries()).toEqual([]);
   });
 
   it('leaves nothing behind when the transfer fails on the network', async () => {
@@ -71,6 +73,7 @@ describe('downloads', () => {
     expect(await media.downloadFromS3Url('http://127.0.0.1:9/storage/x?signature=secret', target)).toBe(false);
     expect(await exists(target)).toBe(false);
     expect(await cacheEntries()).toEqual([]);
+    expect(await audioEntries()).toEqual([]);
     expect(logged.join('\n')).not.toContain('secret');
   });
 

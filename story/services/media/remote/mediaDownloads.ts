@@ -1,9 +1,9 @@
 import { files } from '@commons/platform/files';
 import { bytesToBase64 } from '@commons/platform/files/bytes';
 
-import { landFile, transferFailure } from './landFile';
 import { fetchMediaItemContent, fetchS3Url, type StorageOperation } from './mediaRemote';
 import { downloadFromS3Url } from './objectStorage';
+import { transferFailure } from './transferFailure';
 
 /** What the downloads read of an item, in the device's or the service's form. */
 export type DownloadableItem = { id?: string | null; story_id?: string | null; name?: string | null; type?: string | null; media_type?: string | null };
@@ -34,7 +34,7 @@ export async function downloadImageFile(mediaId: string, target: string, isCover
       return false;
     }
     if (bytes.length === 0) throw new Error('The media item content is empty');
-    await landFile(target, (temporary) => files.writeAsBase64(temporary, bytesToBase64(bytes)));
+    await files.replaceAtomically(target, (temporary) => files.writeAsBase64(temporary, bytesToBase64(bytes)), 'hasBytes');
     return true;
   } catch (error) {
     console.error('Error fetching media item content:', transferFailure(error));

@@ -1,7 +1,7 @@
 import { TRANSFER_TIMEOUT_MS } from '@commons/http/createApiClient';
 import { files } from '@commons/platform/files';
 
-import { landFile, transferFailure } from './landFile';
+import { transferFailure } from './transferFailure';
 
 /** How far a download has come; `fraction` is 0 while the expected size is unknown. */
 export type TransferProgress = { fraction: number; bytesWritten: number; totalBytes: number };
@@ -14,13 +14,16 @@ export type OnTransferProgress = (progress: TransferProgress) => void;
  */
 export async function downloadFromS3Url(url: string, target: string, onProgress: OnTransferProgress | null = null): Promise<boolean> {
   try {
-    await landFile(target, (temporary) =>
-      files.downloadFile(
-        url,
-        temporary,
-        ({ bytesWritten, totalBytes }) => onProgress?.({ fraction: totalBytes > 0 ? bytesWritten / totalBytes : 0, bytesWritten, totalBytes }),
-        { timeoutMs: TRANSFER_TIMEOUT_MS },
-      ),
+    await files.replaceAtomically(
+      target,
+      (temporary) =>
+        files.downloadFile(
+          url,
+          temporary,
+          ({ bytesWritten, totalBytes }) => onProgress?.({ fraction: totalBytes > 0 ? bytesWritten / totalBytes : 0, bytesWritten, totalBytes }),
+          { timeoutMs: TRANSFER_TIMEOUT_MS },
+        ),
+      'hasBytes',
     );
     return true;
   } catch (error) {

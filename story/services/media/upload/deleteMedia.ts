@@ -1,30 +1,13 @@
-import type { AxiosResponse } from 'axios';
-
 import { describeError } from '@commons/log/describeError';
 import { files } from '@commons/platform/files';
-import { deletionBody, isNotFound } from '@story/services/serviceAnswers';
+import { doneOrGone } from '@story/services/serviceAnswers';
 
 import { deleteRemoteMediaItem, deleteRemoteStoryMediaItems, deleteTrialUploads } from '../remote/mediaEditsRemote';
 import * as store from '../store/MediaItemStore';
 
-/** Runs a deletion at the service: 200 and 204 answer their body, 404 counts as done, other 2xx fail. */
-async function deleteAtService<T>(request: () => Promise<AxiosResponse<T>>, logLine: string): Promise<T | undefined> {
-  let answer: AxiosResponse<T>;
-  try {
-    answer = await request();
-  } catch (error) {
-    if (isNotFound(error)) return error.payload as T | undefined;
-    throw error;
-  }
-  const done = deletionBody(answer);
-  if (done) return done.body;
-  console.error(logLine, answer.status);
-  throw new Error('Server Error');
-}
-
 /** Deletes the moment at the service, then its row and file on the device (local failures only logged). */
 export async function deleteMediaItem(mediaId: string): Promise<unknown> {
-  const body = await deleteAtService(() => deleteRemoteMediaItem(mediaId), 'Error deleting media item:');
+  const body = await doneOrGone(() => deleteRemoteMediaItem(mediaId), 'Error deleting media item:');
   try {
     const row = await store.getMediaItem(mediaId);
     await store.deleteMediaItem(mediaId, true);
@@ -40,7 +23,7 @@ export async function deleteMediaItem(mediaId: string): Promise<unknown> {
  * on the device; the files stay.
  */
 export async function deleteMediaItems(storyId: string, name: string | null = null): Promise<unknown> {
-  const body = await deleteAtService(() => deleteRemoteStoryMediaItems(storyId, name), 'Error deleting media items:');
+  const body = await doneOrGone(() => deleteRemoteStoryMediaItems(storyId, name), 'Error deleting media items:');
   try {
     if (name === null) {
       await store.deleteMediaItems(storyId);
@@ -56,7 +39,7 @@ export async function deleteMediaItems(storyId: string, name: string | null = nu
 /** Discards the story's trial uploads at the service. Never rejects: a failure is only logged. */
 export async function cleanupTempMediaItems(storyId: string): Promise<void> {
   try {
-    await deleteAtService(() => deleteTrialUploads(storyId), 'Error cleaning up temporary media items:');
+    await doneOrGone(() => deleteTrialUploads(storyId), 'Error cleaning up temporary media items:');
   } catch (error) {
     console.error('Error cleaning up temporary media items:', describeError(error));
   }
