@@ -18,6 +18,7 @@ const failure = (status?: number, payload?: unknown) => Object.assign(new Error(
 describe('doneOrGone', () => {
   it.each<[string, () => Promise<AxiosResponse<unknown>>, unknown]>([
     ['a 200 answers its body', async () => answer(200, { deleted: 1 }), { deleted: 1 }],
+    ['a 204 is done with no body', async () => answer(204, ''), undefined],
     ['a 404 counts as done and answers its body', async () => Promise.reject(failure(404, { detail: 'Story not found' })), { detail: 'Story not found' }],
   ])('%s, logging nothing', async (_case, request, body) => {
     await expect(doneOrGone(request, 'Error deleting:')).resolves.toEqual(body);
@@ -25,8 +26,8 @@ describe('doneOrGone', () => {
   });
 
   it.each([
-    ['a 204', 204],
     ['a 202', 202],
+    ['a 206', 206],
   ])('fails %s, logging the line with its status', async (_case, status) => {
     await expect(doneOrGone(async () => answer(status, ''), 'Error deleting:')).rejects.toThrow('Server Error');
     expect(logged).toEqual([`Error deleting: ${status}`]);

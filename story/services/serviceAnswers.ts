@@ -12,12 +12,14 @@ export function expectOk<T>(response: AxiosResponse<T>, logLine: string): T {
 const isNotFound = (error: unknown): error is ServiceError => (error as ServiceError | null)?.status === 404;
 
 /**
- * The one rule for a deletion at the service: a 200 answers its body and a 404 (already gone) counts
- * as done, answering the service's body; another 2xx, 204 too, logs the line and fails as `expectOk` does.
+ * The one rule for a deletion at the service: a 200 answers its body, a 204 (done, nothing to say)
+ * answers none, and a 404 (already gone) counts as done, answering the service's body; another 2xx
+ * logs the line and fails as `expectOk` does.
  */
 export async function doneOrGone<T>(request: () => Promise<AxiosResponse<T>>, logLine: string): Promise<T | undefined> {
   try {
-    return expectOk(await request(), logLine);
+    const response = await request();
+    return response.status === 204 ? undefined : expectOk(response, logLine);
   } catch (error) {
     if (isNotFound(error)) return error.payload as T | undefined;
     throw error;
