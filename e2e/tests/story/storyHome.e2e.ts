@@ -67,7 +67,8 @@ test('own stories: they arrive live, search, like, comment and delete', async ()
   await page.getByTestId('story.comments.input').fill('What a drive that was.');
   await page.getByTestId('story.comments.send').click();
   await page.getByText('What a drive that was.').waitFor({ state: 'visible' });
-  assert.equal(await countOf(page, trip, 'comments').innerText(), '1');
+  // The comment shows once stored on the device; the count follows the service's answer.
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="story.home.card.${id}.comments.count"]`)?.textContent === '1', trip);
   await page.getByTestId('story.comments.row.delete').click();
   await page.getByText('What a drive that was.').waitFor({ state: 'hidden' });
   await page.waitForFunction((id) => document.querySelector(`[data-testid="story.home.card.${id}.comments.count"]`)?.textContent === '0', trip);
