@@ -23,9 +23,9 @@ export type RevisionRefreshOptions = {
 };
 
 async function readLocal(path: string): Promise<{ exists: boolean; revision: StoryRevision | null }> {
-  if (!(await files.getInfo(path)).exists) return { exists: false, revision: null };
   try {
-    return { exists: true, revision: await readRevisionFile(path) };
+    const revision = await readRevisionFile(path);
+    return { exists: revision !== null, revision };
   } catch (error) {
     // A copy that cannot be read is no copy: the service's revision takes its place.
     console.warn('Unreadable local revision, taking the service copy:', describeError(error));

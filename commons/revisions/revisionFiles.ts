@@ -1,5 +1,7 @@
+import { describeError } from '../log/describeError';
 import { isPlainSegment } from '../paths/isPlainSegment';
 import { files } from '../platform/files';
+import { leftTemporaries, sweepTemporaries } from '../platform/files/temporaryFiles';
 
 import type { StoryRevision } from './StoryRevision';
 import { writeTextFileSafely } from './writeTextFileSafely';
@@ -24,12 +26,77 @@ export function revisionFilePaths(storyId: string, documents: string = files.doc
   };
 }
 
-/** The revision kept in the file; null when there is no file. Rejects when the file holds no revision. */
-export async function readRevisionFile(path: string): Promise<StoryRevision | null> {
-  if (!(await files.getInfo(path)).exists) return null;
-  const parsed: unknown = JSON.parse(await files.readAsString(path));
+function asRevision(text: string): StoryRevision {
+  const parsed: unknown = JSON.parse(text);
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('The revision file holds no revision');
   return parsed as StoryRevision;
+}
+
+type Kept = { text: string; revision: StoryRevision };
+
+async function readWhole(uri: string): Promise<Kept | null> {
+  try {
+    const text = await files.readAsString(uri);
+    return { text, revision: asRevision(text) };
+  } catch {
+    return null;
+  }
+}
+
+/** What a killed replacement of the file left that reads whole: its newest temporary file, else ".prev". */
+async function leftBehind(path: string, folder: string): Promise<Kept | null> {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const temporaries = (await leftTemporaries(files, folder)).filter((left) => left.targetName === name);
+  for (const uri of [...temporaries.map((left) => left.uri), `${path}.prev`]) {
+    const kept = await readWhole(uri);
+    if (kept) return kept;
+  }
+  return null;
+}
+
+async function sweep(folder: string): Promise<void> {
+  await sweepTemporaries(files, folder).catch((error: unknown) => console.warn('Could not remove left temporary files:', describeError(error)));
+}
+
+async function readOrRecover(path: string): Promise<StoryRevision | null> {
+  const folder = path.slice(0, path.lastIndexOf('/'));
+  const found = await files.getInfo(path);
+  // A story first opened has no folder yet, so nothing to restore or sweep.
+  if (!found.exists && !(await files.getInfo(folder)).isDirectory) return null;
+  let failure: unknown = null;
+  if (found.exists) {
+    try {
+      const revision = asRevision(await files.readAsString(path));
+      await sweep(folder);
+      return revision;
+    } catch (error) {
+      failure = error;
+    }
+  }
+  const kept = await leftBehind(path, folder);
+  if (kept) {
+    console.warn('Restoring the revision file from what an unfinished save left');
+    await writeTextFileSafely(path, kept.text);
+  }
+  // Only now, with anything worth keeping back in place, may the left temporaries go.
+  await sweep(folder);
+  if (kept) return kept.revision;
+  if (failure) throw failure;
+  return null;
+}
+
+const reading = new Map<string, Promise<StoryRevision | null>>();
+
+/**
+ * The revision kept in the file; null when there is none. A file missing or unreadable, as a save
+ * killed midway leaves it on iOS, is restored from that save's whole temporary file, else from ".prev";
+ * then the folder's left temporaries are removed. Rejects when the file holds no revision and nothing restores it.
+ */
+export function readRevisionFile(path: string): Promise<StoryRevision | null> {
+  // Reads of one file at once share one pass, so one cannot sweep the temporary another restores from.
+  const running = reading.get(path) ?? readOrRecover(path).finally(() => reading.delete(path));
+  reading.set(path, running);
+  return running;
 }
 
 /** Replaces the revision file whole, or leaves it as it was. */

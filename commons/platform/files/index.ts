@@ -1,4 +1,5 @@
 import * as FileSystem from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
 
 import { parentOf, relocationProblem, toPath } from './paths';
 import { replaceAtomically } from './replaceAtomically';
@@ -20,8 +21,8 @@ async function infoOf(address: string): Promise<FileInfo> {
     : { exists: true, isDirectory: false, size: found.size, modificationTime };
 }
 
-/** Checks as the other platforms do, then clears a file in the way so copy and move replace it. */
-async function prepareRelocation(from: string, to: string): Promise<{ from: string; to: string }> {
+/** Checks as the other platforms do, then clears a file in the way where the platform would not replace it. */
+async function prepareRelocation(from: string, to: string, isMove: boolean): Promise<{ from: string; to: string }> {
   const target = await infoOf(to);
   // Picker results may come as content:// or ph:// addresses; the platform reads those, the checks cannot.
   const isFileSource = from.startsWith('file://') || from.startsWith('/');
@@ -31,7 +32,10 @@ async function prepareRelocation(from: string, to: string): Promise<{ from: stri
     targetParent: await infoOf(parentOf(toPath(to))),
   });
   if (problem) throw new Error(problem);
-  if (target.exists) await FileSystem.deleteAsync(asUri(to));
+  // Android moves by a rename, which replaces the file in one step; deleting first could leave neither file.
+  // iOS refuses a file in the way, so there a crash in between leaves only the source, which readers recover.
+  const isRenamedOver = isMove && Platform.OS === 'android';
+  if (target.exists && !isRenamedOver) await FileSystem.deleteAsync(asUri(to));
   return { from: asUri(from), to: asUri(to) };
 }
 
@@ -80,8 +84,8 @@ export const files: Files = {
   makeDirectory: (uri, options) =>
     FileSystem.makeDirectoryAsync(asUri(uri), { intermediates: options?.intermediates === true }),
   readDirectory: (uri) => FileSystem.readDirectoryAsync(asUri(uri)),
-  copy: async (from, to) => FileSystem.copyAsync(await prepareRelocation(from, to)),
-  move: async (from, to) => FileSystem.moveAsync(await prepareRelocation(from, to)),
+  copy: async (from, to) => FileSystem.copyAsync(await prepareRelocation(from, to, false)),
+  move: async (from, to) => FileSystem.moveAsync(await prepareRelocation(from, to, true)),
   delete: async (uri, options) => {
     if (!options?.idempotent && !(await infoOf(uri)).exists) throw new Error(`Nothing to delete at ${uri}`);
     await FileSystem.deleteAsync(asUri(uri), { idempotent: true });

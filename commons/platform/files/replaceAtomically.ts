@@ -1,6 +1,5 @@
+import { claimTemporary, releaseTemporary } from './temporaryFiles';
 import type { FileInfo, Files, ReplaceCheck } from './types';
-
-let replacements = 0;
 
 function writeProblem(written: FileInfo, check: ReplaceCheck): string | null {
   if (!written.exists || written.isDirectory) return 'No file was written';
@@ -11,7 +10,8 @@ function writeProblem(written: FileInfo, check: ReplaceCheck): string | null {
 
 /**
  * The one way a file is replaced whole: `write` fills a temporary file beside `toUri`, which is renamed
- * over the target only once it passes `check`. Any failure leaves the target as it was and no temporary file.
+ * over the target only once it passes `check`. Any failure leaves the target as it was and no temporary file;
+ * a killed process leaves the temporary, which `leftTemporaries` finds and `sweepTemporaries` removes.
  */
 export async function replaceAtomically(
   files: Pick<Files, 'getInfo' | 'move' | 'delete'>,
@@ -19,9 +19,8 @@ export async function replaceAtomically(
   write: (temporaryUri: string) => Promise<void>,
   check: ReplaceCheck = 'exists',
 ): Promise<void> {
-  replacements += 1;
   // In the target's own folder, so the rename stays on one file system; the cache may be another volume.
-  const temporary = `${toUri}.${Date.now()}-${replacements}.tmp`;
+  const temporary = claimTemporary(toUri);
   try {
     await write(temporary);
     const problem = writeProblem(await files.getInfo(temporary), check);
@@ -29,5 +28,6 @@ export async function replaceAtomically(
     await files.move(temporary, toUri);
   } finally {
     await files.delete(temporary, { idempotent: true }).catch(() => undefined);
+    releaseTemporary(temporary);
   }
 }

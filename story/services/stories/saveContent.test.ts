@@ -102,6 +102,15 @@ describe('saveContent', () => {
     expect(await html()).toBe(edited);
   });
 
+  it('saves on the device over the revision a killed save left in its temporary file, and leaves no temporary', async () => {
+    await files.writeAsString(`${paths().json}.100-1.tmp`, JSON.stringify(LOCAL));
+    const saved = await save(SHOWN.replace('at dawn', 'at first light'), true);
+    expect(posted()).toEqual([]);
+    expect(saved).toMatchObject({ id: 'r0', content: STORED.replace('at dawn', 'at first light') });
+    expect(await json()).toEqual(saved);
+    expect((await files.readDirectory(paths().folder)).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+  });
+
   it('rejects when the revision file does not parse', async () => {
     await files.writeAsString(paths().json, '{"id":"r0","cont');
     await expect(save(SHOWN)).rejects.toThrow(SyntaxError);

@@ -1,5 +1,3 @@
-import { describeError } from '@commons/log/describeError';
-import { files } from '@commons/platform/files';
 import { readRevisionFile, writeRevisionFile } from '@commons/revisions/revisionFiles';
 import type { StoryRevision } from '@commons/revisions/StoryRevision';
 import { writeTextFileSafely } from '@commons/revisions/writeTextFileSafely';
@@ -10,15 +8,6 @@ import { createDirectory, ensureDirectoryExists } from '../media/mediaFolders';
 import { postRevision } from './storiesRemote';
 
 const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
-
-async function hasFile(path: string): Promise<boolean> {
-  try {
-    return (await files.getInfo(path)).exists;
-  } catch (error) {
-    console.warn('Error checking local revision file:', describeError(error));
-    return false;
-  }
-}
 
 /** Rewrites the display copy from stored content, its images inlined from the story's image folder. */
 async function writeDisplayCopy(storyId: string, htmlPath: string, content: string): Promise<void> {
@@ -45,7 +34,7 @@ export async function saveContent(
   const restored = convertBase64ToFileUrl(html);
   const content = normalizeHtmlContent(restored);
   const isNormalised = content !== restored;
-  const local = (await hasFile(jsonPath)) ? await readRevisionFile(jsonPath) : null;
+  const local = await readRevisionFile(jsonPath);
 
   if (local?.content && local.content === content) {
     if (isNormalised) await writeDisplayCopy(storyId, htmlPath, content);
