@@ -1,6 +1,5 @@
 import { attributeOf, isTag, parseHtml, walkNodes } from '@commons/html/htmlTree';
-import { files } from '@commons/platform/files';
-import { revisionFilePaths } from '@commons/revisions/revisionFiles';
+import { readRevisionFile, revisionFilePaths } from '@commons/revisions/revisionFiles';
 
 import type { SelectionChange } from '../stories/storyTypes';
 
@@ -27,14 +26,11 @@ function sourceIdsOf(content: string): SourceIds {
 
 const sameList = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((value, index) => value === b[index]);
 
-/** The stored revision's content; null when there is no revision file or it does not parse. */
+/** The stored revision's content; null when there is no revision file or it holds no revision. */
 async function storedContent(storyId: string): Promise<string | null> {
-  const path = revisionFilePaths(storyId).json;
-  if (!(await files.getInfo(path)).exists) return null;
-  const text = await files.readAsString(path);
   try {
-    const revision = JSON.parse(text) as { content?: unknown } | null;
-    if (typeof revision !== 'object' || revision === null) return null;
+    const revision = await readRevisionFile(revisionFilePaths(storyId).json);
+    if (revision === null) return null;
     return typeof revision.content === 'string' ? revision.content : '';
   } catch {
     return null;
