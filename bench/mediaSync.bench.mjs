@@ -16,6 +16,7 @@ function loadAppModules() {
     packages: {
       'expo-constants': expoConstants(),
       'expo-crypto': { randomUUID },
+      'expo-localization': { getLocales: () => [] },
       'expo-audio': { createAudioPlayer: () => ({ duration: 0, remove: () => undefined }) },
     },
   });
