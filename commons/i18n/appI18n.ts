@@ -8,8 +8,16 @@ export const appI18n = createInstance();
 
 void appI18n.use(initReactI18next).init({
   lng: 'en-US',
-  // Spanish of any region reads the one Spanish table, as Chinese of any region reads its script's.
-  fallbackLng: { es: ['es-US', 'en-US'], default: ['en-US'] },
+  // Spanish of any region reads the one Spanish table, Chinese its script's; a Chinese tag without a
+  // script takes the script its region writes (Taiwan, Hong Kong and Macau the traditional one).
+  fallbackLng: {
+    es: ['es-US', 'en-US'],
+    'zh-TW': ['zh-Hant', 'en-US'],
+    'zh-HK': ['zh-Hant', 'en-US'],
+    'zh-MO': ['zh-Hant', 'en-US'],
+    zh: ['zh-Hans', 'en-US'],
+    default: ['en-US'],
+  },
   ns: [NAMESPACE_STORY, NAMESPACE_USER, NAMESPACE_BOOK],
   defaultNS: NAMESPACE_STORY,
   fallbackNS: false,

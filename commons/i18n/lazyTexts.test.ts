@@ -40,6 +40,10 @@ describe('registerLazyTexts', () => {
     ['zh-Hant-HK', '您好'],
     ['zh-Hans-US', '你好'],
     ['zh-Hans-CN', '你好'],
+    ['zh-TW', '您好'],
+    ['zh-HK', '您好'],
+    ['zh-CN', '你好'],
+    ['zh', '你好'],
   ])('a device set to %s reads the table its language falls back to', async (tag, greeting) => {
     appI18n.addResourceBundle('en-US', 'lazy-c', { greeting: { hello: 'Hello' } });
     registerLazyTexts('lazy-c', {
