@@ -15,6 +15,8 @@ void appI18n.use(initReactI18next).init({
     'zh-TW': ['zh-Hant', 'en-US'],
     'zh-HK': ['zh-Hant', 'en-US'],
     'zh-MO': ['zh-Hant', 'en-US'],
+    'zh-Hant': ['en-US'],
+    'zh-Hans': ['en-US'],
     zh: ['zh-Hans', 'en-US'],
     default: ['en-US'],
   },
