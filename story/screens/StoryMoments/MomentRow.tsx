@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { storyStyles } from '@commons/styles/storyStyles';
+import { useCoverSource } from '@story/components/StoryItem/useCoverSource';
 
 import type { MomentEntry } from './momentEntries';
 
@@ -20,6 +21,8 @@ type Props = {
 /** One moment of the list: its number when chosen, its picture or name, its transcript, delete and the tick box. */
 export default function MomentRow({ entry, number, onOpen, onRemove, onToggle }: Props) {
   const { t } = useTranslation();
+  // Read from the device's files: a browser cannot load their addresses itself.
+  const thumbnail = useCoverSource(entry.type === 'image' ? entry.uri : '');
   return (
     <View style={storyStyles.mediaItemRow} testID="story.moments.item">
       {entry.isSelected ? (
@@ -29,7 +32,7 @@ export default function MomentRow({ entry, number, onOpen, onRemove, onToggle }:
       ) : null}
       <TouchableOpacity style={styles.body} onPress={() => onOpen(entry.id)} testID="story.moments.item.open">
         {entry.type === 'image' ? (
-          <Image source={{ uri: entry.uri }} style={storyStyles.thumbnail} />
+          thumbnail ? <Image source={{ uri: thumbnail }} style={storyStyles.thumbnail} /> : <View style={storyStyles.thumbnail} />
         ) : (
           <MaterialCommunityIcons name="microphone" size={28} color={GREEN} style={styles.icon} />
         )}
