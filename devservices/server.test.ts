@@ -68,6 +68,20 @@ describe('test routes', () => {
     expect(missing.status).toBe(404);
   });
 
+  it('fail the next call of one method and path once, with the status asked for', async () => {
+    const arm = await rawRequest(`${services.origin}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'get', path: '/__test/last-code', status: 503 }),
+    });
+    expect(arm.status).toBe(200);
+    recordCode(services.ctx, '+15551230001', '333333');
+    const address = `${services.origin}/__test/last-code?identifier=${encodeURIComponent('+15551230001')}`;
+    const statuses = [(await rawRequest(address, { method: 'POST' })).status, (await rawRequest(address)).status, (await rawRequest(address)).status];
+    // The POST is another method: it meets no fault and the route refuses it as usual.
+    expect(statuses).toEqual([404, 503, 200]);
+  });
+
   it('refuse a push without a user or an event type', async () => {
     const response = await rawRequest(`${services.origin}/__test/push`, {
       method: 'POST',

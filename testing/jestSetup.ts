@@ -12,6 +12,9 @@ jest.mock('@commons/platform/appSettings', () => require('./platform/fakeAppSett
 jest.mock('@commons/platform/HtmlView', () => require('./platform/fakeHtmlView'));
 jest.mock('@commons/platform/contacts', () => require('./platform/fakeContacts'));
 jest.mock('@commons/platform/shareSheet', () => require('./platform/fakeShareSheet'));
+jest.mock('@commons/platform/photoPicker', () => require('./platform/fakePhotoPicker'));
+jest.mock('@commons/platform/imageService', () => require('./platform/fakeImageService'));
+jest.mock('@commons/platform/haptics', () => require('./platform/fakeHaptics'));
 // Alerts are recorded, not shown; a test presses their buttons through the double.
 jest.mock('@commons/platform/alert', () => require('./platform/fakeAlert'));
 
@@ -30,6 +33,9 @@ beforeEach(async () => {
   require('./platform/fakeAlert').Alert.reset();
   require('./platform/fakeContacts').contacts.reset();
   require('./platform/fakeShareSheet').shareSheet.reset();
+  require('./platform/fakePhotoPicker').photoPicker.reset();
+  require('./platform/fakeImageService').imageService.reset();
+  require('./platform/fakeHaptics').haptics.reset();
   await require('./platform/files/nodeFiles').files.clear();
 });
 

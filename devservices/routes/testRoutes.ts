@@ -5,10 +5,49 @@ import type { SocketEvent } from '../socket';
 
 type PushBody = { userId: string; event: SocketEvent };
 type CodeQuery = { identifier: string };
+type FaultBody = { method: string; path: string; status?: number; delayMs?: number };
+/** What the next request of one method and path meets: a failure status, a late answer, or both. */
+type Fault = { status?: number; delayMs?: number };
+
+const faultKey = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
 
 /** Routes the browser tests use to drive the server; they exist only in test mode. */
 export function register(app: FastifyInstance, ctx: DevContext): void {
   if (!ctx.testMode) return;
+
+  // One fault per method and path, used up by the next request that matches it exactly (query aside).
+  const faults = new Map<string, Fault>();
+  app.addHook('onRequest', async (request, reply) => {
+    const key = faultKey(request.method, request.url.split('?')[0]);
+    const fault = faults.get(key);
+    if (!fault) return;
+    faults.delete(key);
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.status) return reply.code(fault.status).send({ detail: { error: { message: `Test fault: ${fault.status}` } } });
+  });
+
+  app.post<{ Body: FaultBody }>(
+    '/__test/fault',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['method', 'path'],
+          properties: {
+            method: { type: 'string', minLength: 1 },
+            path: { type: 'string', pattern: '^/' },
+            status: { type: 'integer', minimum: 400, maximum: 599 },
+            delayMs: { type: 'integer', minimum: 0, maximum: 30000 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { method, path, status, delayMs } = request.body;
+      faults.set(faultKey(method, path), { status, delayMs });
+      return { armed: faultKey(method, path) };
+    },
+  );
 
   app.post<{ Body: PushBody }>(
     '/__test/push',

@@ -7,6 +7,8 @@ import { downloadFromS3Url } from './media/remote/objectStorage';
 import { _updateLocalItems, setMediaUploader, syncMediaItemsWithRemote, updateLocalItems } from './media/sync/syncMediaItems';
 import { MediaWriting } from './media/upload/mediaWriting';
 
+export { compressImageWhenNeeded } from '@commons/images/compressImageWhenNeeded';
+export type { CompressedImage } from '@commons/images/compressImageWhenNeeded';
 export { DEFAULT_AUDIO_DURATION_SECONDS, getAudioDuration } from './audio/audioDuration';
 export type { AudioDurationOptions } from './audio/audioDuration';
 export { getDescription } from './media/mediaDescription';

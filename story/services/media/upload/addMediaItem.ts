@@ -32,18 +32,39 @@ function fileExtension(path: string): string {
   return extensionOf(path.slice(path.lastIndexOf('/') + 1));
 }
 
+// Targets of moves under way: two moments given one name at once must not both find it free.
+const claimed = new Set<string>();
+
+/** The name itself when no file has it and no move claims it; else the name with a short unique suffix before its extension. */
+async function freeName(folder: string, name: string, extension: string): Promise<string> {
+  const isTaken = async (candidate: string) => claimed.has(`${folder}/${candidate}`) || (await files.getInfo(`${folder}/${candidate}`)).exists;
+  if (!(await isTaken(name))) return name;
+  const stem = extension === '' ? name : name.slice(0, -(extension.length + 1));
+  for (;;) {
+    const candidate = `${stem}-${randomUUID().slice(0, 8)}${extension === '' ? '' : `.${extension}`}`;
+    if (!(await isTaken(candidate))) return candidate;
+  }
+}
+
 /**
  * Moves a captured recording or photo into the story's folder of its type, under the moment's name
- * with the file's extension. Writes no row and sends nothing: the upload does both.
+ * with the file's extension; a name a file there already has gets a short unique suffix, so no
+ * file is ever replaced. Writes no row and sends nothing: the upload does both.
  */
 export async function addMediaItem(storyId: string, item: NewMoment, fromUri: string): Promise<AddedMediaItemView> {
   const folder = await ensureDirectoryExists(storyId, item.media_type);
   const extension = fileExtension(fromUri);
-  const name = extension === '' || item.name.endsWith(`.${extension}`) ? item.name : `${item.name}.${extension}`;
+  const wanted = extension === '' || item.name.endsWith(`.${extension}`) ? item.name : `${item.name}.${extension}`;
   // The name becomes a file in the story's folder: it must stay one plain segment there.
-  if (!isPlainSegment(name)) throw new Error('Invalid media item name');
+  if (!isPlainSegment(wanted)) throw new Error('Invalid media item name');
+  const name = await freeName(folder, wanted, extension);
   const uri = `${folder}/${name}`;
-  await files.move(fromUri, uri);
+  claimed.add(uri);
+  try {
+    await files.move(fromUri, uri);
+  } finally {
+    claimed.delete(uri);
+  }
   item.name = name;
   item.id ||= randomUUID();
   return {

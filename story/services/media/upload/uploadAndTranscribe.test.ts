@@ -60,6 +60,20 @@ describe('addMediaItem', () => {
     expect(await rowOf(view.id)).toBeNull();
   });
 
+  it('never replaces a file: a taken name, also one taken by a move under way, gets a short suffix', async () => {
+    const first = await addMediaItem(OWN_STORY, { media_type: 'audio', name: 'same' }, await kit.capture('take.m4a'));
+    const captures = [await kit.capture('take-a.m4a'), await kit.capture('take-b.m4a')];
+    const [second, third] = await Promise.all([
+      addMediaItem(OWN_STORY, { media_type: 'audio', name: 'same' }, captures[0]),
+      addMediaItem(OWN_STORY, { media_type: 'audio', name: 'same.m4a' }, captures[1]),
+    ]);
+    const names = [first.name, second.name, third.name];
+    expect(first.name).toBe('same.m4a');
+    expect(new Set(names).size).toBe(3);
+    for (const name of names.slice(1)) expect(name).toMatch(/^same-[0-9a-f]{8}\.m4a$/);
+    for (const view of [first, second, third]) expect((await files.getInfo(view.uri)).exists).toBe(true);
+  });
+
   it('refuses a name that would leave the story folder, and leaves the capture where it was', async () => {
     const capture = await kit.capture('take.m4a');
     await expect(addMediaItem(OWN_STORY, { media_type: 'audio', name: '../escape' }, capture)).rejects.toThrow('Invalid media item name');

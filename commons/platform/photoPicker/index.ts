@@ -1,0 +1,21 @@
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import type { PhotoPicker } from './types';
+
+export type { PhotoPicker, PickedPhoto, PickOptions } from './types';
+
+const nameOf = (uri: string) => decodeURIComponent(uri.slice(uri.lastIndexOf('/') + 1));
+
+export const photoPicker: PhotoPicker = {
+  async pickImages({ limit }) {
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, quality: 1, selectionLimit: limit });
+    if (result.canceled) return null;
+    return result.assets.slice(0, limit).map((asset) => ({
+      uri: asset.uri,
+      // Android leaves out the name of some pictures; the address ends in one.
+      fileName: asset.fileName || nameOf(asset.uri),
+      width: asset.width,
+      height: asset.height,
+    }));
+  },
+};

@@ -1,0 +1,11 @@
+/** A picture the user picked: a file the app may move, its own file name and its size in pixels. */
+export type PickedPhoto = { uri: string; fileName: string; width: number; height: number };
+
+/** `limit`: the most pictures one pick may hold. */
+export type PickOptions = { limit: number };
+
+/** The photo library's picker, images only, uncompressed. */
+export type PhotoPicker = {
+  /** The picked pictures in pick order; null when the user cancelled. */
+  pickImages(options: PickOptions): Promise<PickedPhoto[] | null>;
+};
