@@ -1,5 +1,7 @@
 // The display conversion of a story (300 blocks, 50 of them photos): parse, read and inline each
 // photo, serialise, as a ratio to a bare parse and serialise of the same stored HTML with the same parser.
+// And the viewer's open of that story: the display copy built and sanitised, as a ratio to a bare
+// parse and serialise of the display copy.
 import { Buffer } from 'node:buffer';
 
 import { median } from './lib/median.mjs';
@@ -24,6 +26,7 @@ function loadAppModules() {
   const load = appRequire({ adapters: { files: { files: { documentDirectory: '/documents/', readAsBase64 } } } });
   return {
     tree: load('./commons/html/htmlTree.ts'),
+    sanitizer: load('./commons/html/sanitizeHtml.ts'),
     utils: load('./story/services/html/StoryHtmlUtils.ts'),
   };
 }
@@ -49,35 +52,51 @@ async function timed(work) {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
+/** The median times of the two, run in turn so that drift on the machine weighs on both alike; the first round is a warm-up. */
+async function alternated(work, baseline) {
+  const times = [[], []];
+  for (let round = 0; round <= RUNS; round += 1) {
+    const workMs = await timed(work);
+    const baselineMs = await timed(baseline);
+    if (round === 0) continue;
+    times[0].push(workMs);
+    times[1].push(baselineMs);
+  }
+  return times.map(median);
+}
+
 export default async function run() {
-  const { tree, utils } = loadAppModules();
+  const { tree, sanitizer, utils } = loadAppModules();
   const folder = '/documents/bench-story/image';
   const photo = Buffer.alloc(IMAGE_BYTES, 0xa5).toString('base64');
   for (let i = 0; i < IMAGES; i += 1) photos.set(`${folder}/photo-${i}.jpg`, photo);
-  {
-    const html = storyHtml();
+  const html = storyHtml();
+  const displayCopy = await utils.convertHtmlImageToBase64(html, folder);
 
-    const display = () => utils.convertHtmlImageToBase64(html, folder);
-    const bare = async () => tree.serializeHtml(tree.parseHtml(html));
-    if (!(await display()).includes('alt="photo-49.jpg"')) throw new Error('the photos were not inlined');
+  const display = () => utils.convertHtmlImageToBase64(html, folder);
+  const bare = async () => tree.serializeHtml(tree.parseHtml(html));
+  const viewer = async () => sanitizer.sanitizeInlinedHtml(await display());
+  const bareDisplay = async () => tree.serializeHtml(tree.parseHtml(displayCopy));
+  if (!(await display()).includes('alt="photo-49.jpg"')) throw new Error('the photos were not inlined');
+  if ((await viewer()) !== sanitizer.sanitizeHtml(displayCopy)) throw new Error('the viewer page differs from the display copy sanitised whole');
 
-    // Runs alternate so that drift on the machine weighs on both sides alike; the first is a warm-up.
-    const times = { display: [], bare: [] };
-    for (let round = 0; round <= RUNS; round += 1) {
-      const displayMs = await timed(display);
-      const bareMs = await timed(bare);
-      if (round === 0) continue;
-      times.display.push(displayMs);
-      times.bare.push(bareMs);
-    }
-    return [
-      {
-        name: `display form, ${BLOCKS} blocks, ${IMAGES} photos of ${IMAGE_BYTES / 1024} KB`,
-        unit: 'ms',
-        value: median(times.display),
-        baseline: median(times.bare),
-        goal: 2,
-      },
-    ];
-  }
+  // Each pair on its own, so the megabytes of one pair weigh on neither side of the other.
+  const [displayMs, bareMs] = await alternated(display, bare);
+  const [viewerMs, bareDisplayMs] = await alternated(viewer, bareDisplay);
+  return [
+    {
+      name: `display form, ${BLOCKS} blocks, ${IMAGES} photos of ${IMAGE_BYTES / 1024} KB`,
+      unit: 'ms',
+      value: displayMs,
+      baseline: bareMs,
+      goal: 2,
+    },
+    {
+      name: `viewer open, ${IMAGES} photos (display copy ${(displayCopy.length / 1024 / 1024).toFixed(1)} MB)`,
+      unit: 'ms',
+      value: viewerMs,
+      baseline: bareDisplayMs,
+      goal: 1.5,
+    },
+  ];
 }

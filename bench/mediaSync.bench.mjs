@@ -9,7 +9,7 @@ const ITEMS = 1000;
 const ROUNDS = 15;
 const STORY = 'bench-story';
 
-/** Node has no SQLite, file system or audio module of the phone's: the platform adapters become the tests' doubles. */
+/** Node has no SQLite, file system, audio or locale module of the phone's: the platform adapters become the tests' doubles. */
 function loadAppModules() {
   const load = appRequire({
     doubles: ['secureStore', 'files', 'sqlite', 'audioPlayer'],
@@ -18,6 +18,7 @@ function loadAppModules() {
       'expo-crypto': { randomUUID },
       'expo-localization': { getLocales: () => [] },
       'expo-audio': { createAudioPlayer: () => ({ duration: 0, remove: () => undefined }) },
+      'expo-localization': { getLocales: () => [{ languageTag: 'en-US' }] },
     },
   });
   return {

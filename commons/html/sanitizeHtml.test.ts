@@ -1,6 +1,7 @@
 import { htmlAllowList } from './htmlAllowList';
+import * as htmlTree from './htmlTree';
 import { plainFileName } from './imageSources';
-import { sanitizeHtml } from './sanitizeHtml';
+import { sanitizeHtml, sanitizeInlinedHtml } from './sanitizeHtml';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -36,6 +37,41 @@ describe('sanitizeHtml', () => {
     const nested = Object.keys(htmlAllowList.tags).map((tag) => `<${tag}>`).join('');
     expect(sanitizeHtml(`${nested}<input><form><button>x</button></form>`).match(/<[a-z0-9]+/g)).toEqual(nested.match(/<[a-z0-9]+/g));
     expect(sanitizeHtml('<input><link rel="stylesheet" href="x.css"><meta http-equiv="refresh" content="0;url=https://evil.example"><base href="https://evil.example/">')).toBe('');
+  });
+});
+
+describe('sanitizeInlinedHtml', () => {
+  const jpeg = `data:image/jpeg;base64,${Buffer.from('x'.repeat(3000)).toString('base64')}`;
+  const png = 'data:image/PNG;base64,iVBORw0KGgo/+=behavior';
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['inline photos among scripts, handlers and remote images', `<figure data-source-id="m1"><img src="${jpeg}" alt="a.jpg" onerror="alert(1)"><figcaption>Lake</figcaption></figure><script>alert(2)</script><img src="https://evil.example/x.png"><p>Mine <IMG SRC="${png}" style="width:50%"></p>`],
+    ['inline data in a text', `<p>src="${png}"</p>`],
+    ['inline data in another attribute', `<img data-src="${png}"><video src="${png}"></video><p title='src="${png}"'>t</p>`],
+    // Read as attribute names and values, the data's "/" and "=" give the paragraph a class.
+    ['inline data where a quote ends the value before it', `<p title="a src="data:image/png;base64,AAAA/class=xyz">t</p>`],
+    ['inline data inside a style value', `<p style='font-family: src="${png}"'>t</p>`],
+    ['inline data in a comment, a script or a style', `<!-- <img src="${png}"> --><script>x = '<img src="${png}">'</script><style>p { background: url("${png}") }</style><p>t</p>`],
+    ['a second source on one image', `<img src="a.jpg" src="${png}"><img src="${png}" src="${jpeg}">`],
+    ['inline SVG and data with entities or blanks', `<img src="data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+"><img src="data:image/png;base64,AA&#43;A"><img src="data:image/png;base64,AA\nAA">`],
+    ['a page without images', '<p onclick="x()">plain <a href="javascript:x">text</a></p>'],
+  ])('gives what sanitizeHtml gives for %s', (_name, page) => {
+    expect(sanitizeInlinedHtml(page)).toBe(sanitizeHtml(page));
+  });
+
+  it('parses the page without its images\' data when that data is set aside', () => {
+    const parse = jest.spyOn(htmlTree, 'parseHtml');
+    const page = `<p>t</p><img src="${jpeg}"><img src="${jpeg}" onerror="x()">`;
+    expect(sanitizeInlinedHtml(page)).toBe(`<p>t</p><img src="${jpeg}"><img src="${jpeg}">`);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(parse.mock.calls[0][0].length).toBeLessThan(jpeg.length);
+  });
+
+  it('sanitises whole a page whose text holds what a token would read', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    const page = `<p>kinloftAsidein0</p><img src="${png}">`;
+    expect(sanitizeInlinedHtml(page)).toBe(sanitizeHtml(page));
   });
 });
 

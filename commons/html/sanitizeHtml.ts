@@ -1,8 +1,9 @@
 import { escapeAttrValue, FilterXSS, friendlyAttrValue } from 'xss';
 
 import { htmlAllowList } from './htmlAllowList';
-import { type ChildNode, type HtmlTransform, isComment, isTag, removeNode, transformHtml, walkNodes } from './htmlTree';
+import { type ChildNode, type Document, type HtmlTransform, isComment, isTag, parseHtml, removeNode, serializeHtml, walkNodes } from './htmlTree';
 import { isInlineImage, plainFileName } from './imageSources';
+import { inlineImageAside } from './inlineImageAside';
 
 // Style values that could load or run something, even once CSS escapes are considered.
 const UNSAFE_STYLE = /url\s*\(|image-set|expression\s*\(|javascript:|@import|\\|behavior|-moz-binding/i;
@@ -57,11 +58,28 @@ const xss = new FilterXSS({
   },
 });
 
+function filtered(root: Document): string {
+  withoutRemovedContent(root);
+  return xss.process(serializeHtml(root));
+}
+
 /**
  * Story HTML with everything that could run script or load from elsewhere taken out: no scripts,
  * frames or event handlers, links only to the web or mail, images only by a plain file name of
  * the story's folder or as inline data. The rules are `htmlAllowList`.
  */
 export function sanitizeHtml(html: string): string {
-  return xss.process(transformHtml(html, [withoutRemovedContent]));
+  return filtered(parseHtml(html));
+}
+
+/**
+ * `sanitizeHtml` for a page whose images are inlined, with the same output: the filter runs with
+ * each image's data set aside and the data goes back after, so neither the parser nor the filter
+ * reads megabytes. The filter keeps such data as it is and rules on a token as on the data; a page
+ * whose data cannot be set aside with certainty is sanitised whole.
+ */
+export function sanitizeInlinedHtml(html: string): string {
+  const aside = inlineImageAside(html);
+  const root = parseHtml(aside.html);
+  return aside.isEachTokenAnImageSource(root) ? aside.restore(filtered(root)) : sanitizeHtml(html);
 }

@@ -1,8 +1,9 @@
-import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic, Statement } from 'sql.js';
 
 import { DatabaseElsewhereError } from '../databaseOwner/DatabaseElsewhereError';
 import type { DatabaseOwnership } from '../databaseOwner/types';
 import type { SqlEngine } from './sqliteQueue';
+import { createStatementCache } from './statementCache';
 import type { SqlParams } from './types';
 
 /** Where a database's bytes are kept between page loads. */
@@ -16,21 +17,34 @@ const bind = (params: SqlParams = []) => params.map((value) => (typeof value ===
 // Anything but a plain query may have changed the data.
 const mayWrite = (sql: string) => !/^\s*select\b/i.test(sql);
 
-function rowsOf<T>(db: SqlJsDatabase, sql: string, params: SqlParams | undefined, limit: number): T[] {
-  const statement = db.prepare(sql);
+// Each call leaves its statement reset, so none stays open across a commit, a rollback or a save.
+function rowsOf<T>(statement: Statement, params: SqlParams | undefined, limit: number): T[] {
   try {
     statement.bind(bind(params));
     const rows: T[] = [];
     while (rows.length < limit && statement.step()) rows.push(statement.getAsObject() as T);
     return rows;
   } finally {
-    statement.free();
+    statement.reset();
+  }
+}
+
+function runOnce(statement: Statement, params: SqlParams | undefined): void {
+  try {
+    statement.bind(bind(params));
+    statement.step();
+  } finally {
+    statement.reset();
   }
 }
 
 /** An in-memory sql.js database that is written back to `storage` whenever a call has changed it. */
 export async function openSqlJsEngine(sql: SqlJsStatic, storage: DatabaseBytes, name: string): Promise<SqlEngine> {
   const db = new sql.Database(await storage.load(name));
+  const statements = createStatementCache(
+    (text) => db.prepare(text),
+    (statement) => statement.free(),
+  );
   let isDirty = false;
   return {
     execAsync: async (text) => {
@@ -39,18 +53,18 @@ export async function openSqlJsEngine(sql: SqlJsStatic, storage: DatabaseBytes, 
     },
     runAsync: async (text, params) => {
       isDirty = true;
-      db.run(text, bind(params));
+      runOnce(await statements.get(text), params);
       const changes = db.getRowsModified();
-      const lastInsertRowId = Number(db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
-      return { changes, lastInsertRowId };
+      const [last] = rowsOf<{ id: number }>(await statements.get('SELECT last_insert_rowid() AS id'), [], 1);
+      return { changes, lastInsertRowId: Number(last?.id ?? 0) };
     },
     getAllAsync: async <T>(text: string, params?: SqlParams) => {
       isDirty ||= mayWrite(text);
-      return rowsOf<T>(db, text, params, Infinity);
+      return rowsOf<T>(await statements.get(text), params, Infinity);
     },
     getFirstAsync: async <T>(text: string, params?: SqlParams) => {
       isDirty ||= mayWrite(text);
-      return rowsOf<T>(db, text, params, 1)[0] ?? null;
+      return rowsOf<T>(await statements.get(text), params, 1)[0] ?? null;
     },
     // Only called between transactions, so the saved bytes never hold half of one.
     settle: async () => {
@@ -58,7 +72,10 @@ export async function openSqlJsEngine(sql: SqlJsStatic, storage: DatabaseBytes, 
       await storage.save(name, db.export());
       isDirty = false;
     },
-    close: async () => db.close(),
+    close: async () => {
+      await statements.clear();
+      db.close();
+    },
   };
 }
 

@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 
-import { sanitizeHtml } from '@commons/html/sanitizeHtml';
+import { sanitizeInlinedHtml } from '@commons/html/sanitizeHtml';
 import { isPlainSegment } from '@commons/paths/isPlainSegment';
 import { Alert } from '@commons/platform/alert';
 import type { SocketEvent } from '@commons/socket/types';
@@ -113,7 +113,9 @@ export function useStoryViewer(params: StoryViewerParams, goBack: () => void): S
     }, [reconnect]),
   );
 
-  const page = useMemo(() => (content ? wrapContentWithStyle(sanitizeHtml(content), fontScale, 18) : ''), [content, fontScale]);
+  // The display copy carries every photo inline: sanitised with the photos set aside, and once per copy, not per font scale.
+  const safeContent = useMemo(() => (content ? sanitizeInlinedHtml(content) : ''), [content]);
+  const page = useMemo(() => (content ? wrapContentWithStyle(safeContent, fontScale, 18) : ''), [content, safeContent, fontScale]);
 
   return { title, setTitle, authorName, authorId, content, page, isOffline };
 }

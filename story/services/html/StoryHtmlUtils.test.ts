@@ -1,3 +1,4 @@
+import { sanitizeHtml, sanitizeInlinedHtml } from '@commons/html/sanitizeHtml';
 import { files } from '@commons/platform/files';
 
 import {
@@ -56,6 +57,21 @@ describe('stored and display forms', () => {
     await withImages({ 'lake.jpg': 'LAKE', 'boat 2.png': 'BOAT' });
     const once = convertBase64ToFileUrl(await convertHtmlImageToBase64(stored, `${imageFolder()}/`));
     expect(convertBase64ToFileUrl(await convertHtmlImageToBase64(once, imageFolder()))).toBe(once);
+  });
+
+  it('a display copy sanitised with its photos set aside is the whole copy sanitised', async () => {
+    const photo = (name: string) => `${name} `.repeat(2000);
+    await withImages({ 'lake.jpg': photo('lake'), 'boat 2.png': photo('boat'), 'pier.jpg': photo('pier') });
+    const story =
+      '<figure data-source-id="m1"><img src="lake.jpg" onerror="alert(1)"><figcaption>Lake <script>alert(2)</script></figcaption></figure>\n' +
+      '<p data-source-id="m2" onclick="steal()">Grandma’s &lt;1962&gt; trip <img src="https://evil.example/x.png"></p>' +
+      '<p>Mine <img src="boat 2.png" style="width:50%" alt="old name"><img src="missing.jpg" onerror="alert(3)"><img src="//evil.example/y.png"></p>' +
+      '<iframe src="https://evil.example"></iframe><figure><img src="pier.jpg"><img src="javascript:alert(4)"></figure>';
+    const display = await convertHtmlImageToBase64(story, imageFolder());
+    const page = sanitizeInlinedHtml(display);
+    expect(page).toBe(sanitizeHtml(display));
+    for (const name of ['lake', 'boat', 'pier']) expect(page).toContain(inline(photo(name)));
+    expect(page).not.toMatch(/script|onerror|onclick|evil\.example|iframe/);
   });
 
   it('leaves an image whose file is missing as it is and still inlines the others', async () => {

@@ -1,6 +1,7 @@
 import BetterSqlite from 'better-sqlite3';
 
 import { sharedOpener } from '@commons/platform/sqlite/sqliteQueue';
+import { createStatementCache } from '@commons/platform/sqlite/statementCache';
 import type { OpenDatabase, SqlParams } from '@commons/platform/sqlite/types';
 
 // One in-memory database per name and test file; like a file on the device it outlives a close
@@ -22,14 +23,6 @@ function ownRealmError(error: unknown): Error {
   return Object.assign(new Error(String(message ?? error)), typeof code === 'string' ? { code } : {});
 }
 
-function run<T>(work: () => T): Promise<T> {
-  try {
-    return Promise.resolve(work());
-  } catch (error) {
-    return Promise.reject(ownRealmError(error));
-  }
-}
-
 function databaseNamed(name: string): BetterSqlite.Database {
   let db = databases.get(name);
   if (!db) {
@@ -39,22 +32,33 @@ function databaseNamed(name: string): BetterSqlite.Database {
   return db;
 }
 
-/** SQLite through better-sqlite3, behind the app's database contract. */
+/** SQLite through better-sqlite3, behind the app's database contract; each connection prepares a text once. */
 export const openDatabase: OpenDatabase = sharedOpener(async (name) => {
   const db = databaseNamed(name);
+  // better-sqlite3 has no finalising of its own: a statement goes with its last reference.
+  const statements = createStatementCache((sql) => db.prepare(sql), () => undefined);
+  const withStatement = async <T>(sql: string, work: (statement: BetterSqlite.Statement) => T): Promise<T> => {
+    try {
+      return work(await statements.get(sql));
+    } catch (error) {
+      throw ownRealmError(error);
+    }
+  };
   return {
-    execAsync: (sql) =>
-      run(() => {
+    execAsync: async (sql) => {
+      try {
         db.exec(sql);
-      }),
+      } catch (error) {
+        throw ownRealmError(error);
+      }
+    },
     runAsync: (sql, params) =>
-      run(() => {
-        const { changes, lastInsertRowid } = db.prepare(sql).run(...bind(params));
+      withStatement(sql, (statement) => {
+        const { changes, lastInsertRowid } = statement.run(...bind(params));
         return { changes, lastInsertRowId: Number(lastInsertRowid) };
       }),
     getAllAsync: <T>(sql: string, params?: SqlParams) =>
-      run(() => {
-        const statement = db.prepare(sql);
+      withStatement(sql, (statement) => {
         if (!statement.reader) {
           statement.run(...bind(params));
           return [];
@@ -62,14 +66,13 @@ export const openDatabase: OpenDatabase = sharedOpener(async (name) => {
         return statement.all(...bind(params)) as T[];
       }),
     getFirstAsync: <T>(sql: string, params?: SqlParams) =>
-      run(() => {
-        const statement = db.prepare(sql);
+      withStatement(sql, (statement) => {
         if (!statement.reader) {
           statement.run(...bind(params));
           return null;
         }
         return (statement.get(...bind(params)) as T | undefined) ?? null;
       }),
-    close: async () => undefined,
+    close: () => statements.clear(),
   };
 });

@@ -22,24 +22,105 @@ function bound(params: unknown[]): unknown[] {
   return (params as BindValue[]).map(toBetter);
 }
 
+function attempt<T>(work: () => T): Promise<T> {
+  try {
+    return Promise.resolve(work());
+  } catch (error) {
+    const { message } = error as { message?: unknown };
+    return Promise.reject(new Error(String(message ?? error)));
+  }
+}
+
+/**
+ * What `executeAsync` answers: its rows are read once, as the native cursor gives them, until
+ * reset. A cursor that gave a row and was neither read to its end nor reset keeps its statement open.
+ */
+export class FakeSQLiteExecuteResult<T> {
+  private isStepCalled = false;
+
+  constructor(
+    private readonly rows: T[],
+    readonly changes: number,
+    readonly lastInsertRowId: number,
+    private readonly setOpen: (isOpen: boolean) => void,
+  ) {
+    setOpen(rows.length > 0);
+  }
+
+  private read(): T[] {
+    if (this.isStepCalled) throw new Error('The SQLite cursor has been shifted; invoke `resetAsync()` first');
+    this.isStepCalled = true;
+    return this.rows;
+  }
+
+  async getFirstAsync(): Promise<T | null> {
+    return this.read()[0] ?? null;
+  }
+
+  async getAllAsync(): Promise<T[]> {
+    const rows = this.read();
+    this.setOpen(false);
+    return rows;
+  }
+
+  async resetAsync(): Promise<void> {
+    this.isStepCalled = false;
+    this.setOpen(false);
+  }
+}
+
+/** expo-sqlite's `SQLiteStatement`: prepared once, reset and bound anew at each execution. */
+export class FakeSQLiteStatement {
+  private isFinalized = false;
+
+  constructor(
+    private readonly statement: BetterSqlite.Statement,
+    private readonly connection: { isClosed: () => boolean; openStatements: Set<FakeSQLiteStatement> },
+  ) {}
+
+  private readonly setOpen = (isOpen: boolean) => {
+    if (isOpen) this.connection.openStatements.add(this);
+    else this.connection.openStatements.delete(this);
+  };
+
+  executeAsync<T>(...params: unknown[]): Promise<FakeSQLiteExecuteResult<T>> {
+    if (this.connection.isClosed()) return Promise.reject(new Error('Access to closed resource'));
+    if (this.isFinalized) return Promise.reject(new Error('Access to finalized statement'));
+    this.setOpen(false);
+    return attempt(() => {
+      if (this.statement.reader) return new FakeSQLiteExecuteResult(this.statement.all(...bound(params)) as T[], 0, 0, this.setOpen);
+      const { changes, lastInsertRowid } = this.statement.run(...bound(params));
+      return new FakeSQLiteExecuteResult<T>([], changes, Number(lastInsertRowid), this.setOpen);
+    });
+  }
+
+  async finalizeAsync(): Promise<void> {
+    if (this.isFinalized) throw new Error('Access to finalized statement');
+    this.isFinalized = true;
+    this.setOpen(false);
+  }
+}
+
 /** The part of expo-sqlite's `SQLiteDatabase` that the app's adapter uses, over better-sqlite3. */
 export class FakeSQLiteDatabase {
   private isClosed = false;
+  private readonly openStatements = new Set<FakeSQLiteStatement>();
 
   constructor(private readonly db: BetterSqlite.Database) {}
 
   private run<T>(work: () => T): Promise<T> {
     if (this.isClosed) return Promise.reject(new Error('Access to closed resource'));
-    try {
-      return Promise.resolve(work());
-    } catch (error) {
-      const { message } = error as { message?: unknown };
-      return Promise.reject(new Error(String(message ?? error)));
-    }
+    return attempt(work);
+  }
+
+  prepareAsync(source: string): Promise<FakeSQLiteStatement> {
+    return this.run(() => new FakeSQLiteStatement(this.db.prepare(source), { isClosed: () => this.isClosed, openStatements: this.openStatements }));
   }
 
   execAsync(source: string): Promise<void> {
     return this.run(() => {
+      // As SQLite refuses to drop or alter a table while a statement of the connection is still open.
+      if (this.openStatements.size > 0 && /^\s*(drop|alter)\b/i.test(source)) throw new Error('database table is locked');
       this.db.exec(source);
     });
   }

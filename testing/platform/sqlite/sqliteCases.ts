@@ -67,6 +67,53 @@ export function describeDatabase(label: string, getOpen: () => OpenDatabase): vo
       expect(await labels()).toEqual(['a']);
     });
 
+    it('runs one text again and again with new values each time', async () => {
+      const insert = 'INSERT INTO knf_items (label, amount) VALUES (?, ?)';
+      for (const [index, label] of ['a', 'b', 'c'].entries()) expect(await db.runAsync(insert, [label, index])).toEqual({ changes: 1, lastInsertRowId: index + 1 });
+      await expect(db.runAsync(insert, ['a', 9])).rejects.toThrow(/UNIQUE/);
+      await db.runAsync(insert, ['d', 3]);
+      const byLabel = 'SELECT amount FROM knf_items WHERE label = ?';
+      expect([await db.getFirstAsync(byLabel, ['c']), await db.getFirstAsync(byLabel, ['a']), await db.getFirstAsync(byLabel, ['zz'])]).toEqual([
+        { amount: 2 },
+        { amount: 0 },
+        null,
+      ]);
+      expect(await labels()).toEqual(['a', 'b', 'c', 'd']);
+    });
+
+    it('leaves no statement open: a first row read of many does not hold the table', async () => {
+      for (const item of ['a', 'b']) await db.runAsync('INSERT INTO knf_items (label) VALUES (?)', [item]);
+      expect(await db.getFirstAsync('SELECT label FROM knf_items ORDER BY id')).toEqual({ label: 'a' });
+      await db.execAsync('DROP TABLE knf_items');
+      await expect(db.getFirstAsync('SELECT label FROM knf_items ORDER BY id')).rejects.toThrow(/no such table/);
+      await db.execAsync('CREATE TABLE knf_items (id INTEGER PRIMARY KEY, label TEXT, note TEXT)');
+      await db.runAsync('INSERT INTO knf_items (label, note) VALUES (?, ?)', ['new', 'n']);
+      expect(await db.getFirstAsync('SELECT label FROM knf_items ORDER BY id')).toEqual({ label: 'new' });
+    });
+
+    it('reads the columns a table has now, after it changed', async () => {
+      const everything = 'SELECT * FROM knf_items WHERE label = ?';
+      await db.runAsync('INSERT INTO knf_items (label) VALUES (?)', ['a']);
+      expect(Object.keys((await db.getFirstAsync<Row>(everything, ['a'])) ?? {})).not.toContain('note');
+      await db.execAsync('ALTER TABLE knf_items ADD COLUMN note TEXT');
+      await db.runAsync('UPDATE knf_items SET note = ? WHERE label = ?', ['added', 'a']);
+      expect(await db.getFirstAsync(everything, ['a'])).toMatchObject({ label: 'a', note: 'added' });
+      expect(await db.getAllAsync(everything, ['a'])).toEqual([expect.objectContaining({ note: 'added' })]);
+    });
+
+    it('prepares a text that failed once again, once what it names exists', async () => {
+      await expect(db.getAllAsync('SELECT * FROM knf_later')).rejects.toThrow(/no such table/);
+      await db.execAsync('CREATE TABLE knf_later (value TEXT)');
+      expect(await db.getAllAsync('SELECT * FROM knf_later')).toEqual([]);
+    });
+
+    it('answers rightly across more distinct texts than a connection keeps prepared', async () => {
+      const texts = Array.from({ length: 150 }, (_, index) => `SELECT ? + ${index} AS n`);
+      for (const [index, text] of texts.entries()) expect(await db.getFirstAsync(text, [1])).toEqual({ n: index + 1 });
+      expect(await db.getFirstAsync(texts[0], [5])).toEqual({ n: 5 });
+      expect(await db.getAllAsync(texts[149], [1])).toEqual([{ n: 150 }]);
+    });
+
     it('commits a transaction and gives back what its callback gave', async () => {
       const count = await db.withTransactionAsync(async (tx) => {
         await tx.runAsync('INSERT INTO knf_items (label) VALUES (?)', ['a']);

@@ -113,14 +113,22 @@ function insertValues(item: NewMediaItem): { id: string; values: SqlValue[] } {
   };
 }
 
+const ROW_PLACEHOLDERS = `(${placeholders(INSERT_COLUMNS.length)})`;
+
+/** The insert of that many rows; its text is the same for every batch of a size, so the connection prepares it once. */
+const insertSql = (rowCount: number) => `INSERT INTO ${TABLE} (${INSERT_COLUMNS.join(', ')}) VALUES ${Array(rowCount).fill(ROW_PLACEHOLDERS).join(', ')}`;
+
 async function insertRows(sql: SqlStatements, items: readonly NewMediaItem[]): Promise<string[]> {
-  const rows = items.map(insertValues);
-  const row = `(${placeholders(INSERT_COLUMNS.length)})`;
-  await sql.runAsync(
-    `INSERT INTO ${TABLE} (${INSERT_COLUMNS.join(', ')}) VALUES ${rows.map(() => row).join(', ')}`,
-    rows.flatMap(({ values }) => values),
-  );
-  return rows.map(({ id }) => id);
+  const ids: string[] = [];
+  // Pushed one by one: flatMap over a batch costs more than the insert itself.
+  const params: SqlValue[] = [];
+  for (const item of items) {
+    const { id, values } = insertValues(item);
+    ids.push(id);
+    for (const value of values) params.push(value);
+  }
+  await sql.runAsync(insertSql(items.length), params);
+  return ids;
 }
 
 function writerOn(sql: SqlStatements): MediaItemWriter {

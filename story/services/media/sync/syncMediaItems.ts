@@ -57,7 +57,8 @@ function pulledFields(view: PulledMediaItemView) {
 const failedPull = (view: PulledMediaItemView, error: unknown) => console.error(`Error updating media item ${view.id}:`, describeError(error));
 
 async function addPulled(writer: MediaItemWriter, storyId: string, views: PulledMediaItemView[]): Promise<void> {
-  const items = views.map((view) => ({ ...pulledFields(view), id: view.id, story_id: storyId }));
+  // The spread goes last: properties added after a spread make V8 copy each item the slow way.
+  const items = views.map((view) => ({ id: view.id, story_id: storyId, ...pulledFields(view) }));
   try {
     await writer.addMediaItems(items);
   } catch {
