@@ -16,7 +16,6 @@ function loadAppModules() {
     packages: {
       'expo-constants': expoConstants(),
       'expo-crypto': { randomUUID },
-      'expo-localization': { getLocales: () => [] },
       'expo-audio': { createAudioPlayer: () => ({ duration: 0, remove: () => undefined }) },
       'expo-localization': { getLocales: () => [{ languageTag: 'en-US' }] },
     },
