@@ -133,7 +133,8 @@ describe('TimelineScreen', () => {
     await renderTimeline({ events: threeStories });
     fireEvent(screen.getByTestId('story.timeline.slider'), 'layout', { nativeEvent: { layout: { width: 700, height: 40 } } });
     // 700 px span 70 years: 140 px is 14 years.
-    act(() =>
+    // The slider's worklets hand their report to React on the next microtask.
+    await act(async () =>
       fireGestureHandler(getByGestureTestId('story.timeline.slider.low'), [
         { state: State.BEGAN, translationX: 0 },
         { state: State.ACTIVE, translationX: 0 },
