@@ -2,6 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 
 import { laterScreen } from './laterScreen';
 
+// The chunk carries the story services; the native audio probe has no stand-in under jest.
+jest.mock('@story/services/audio/audioProbePlayer', () => ({ createProbePlayer: jest.fn() }));
+
 describe('laterScreen', () => {
   it('draws the named screen of the later chunk once it has arrived, behind the loading view', async () => {
     const Logout = laterScreen('LogoutScreen');
