@@ -16,8 +16,11 @@ const commonsBoundary = {
   message: 'commons must not depend on the host or a module.',
 };
 
-// The package root pulls every icon set's glyph map into the bundle.
-const iconRoot = { name: '@expo/vector-icons', message: "Import the one icon set, e.g. '@expo/vector-icons/Ionicons'." };
+// The package root and each of its sets carry whole glyph maps; commons/icons holds the glyphs the app draws.
+const wholeIconSets = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: "Import the app's icon set, e.g. '@commons/icons/Ionicons'.",
+};
 
 const firstScreenHeavy = ['react-native-gesture-handler', 'react-native-reanimated'].map((name) => ({
   name,
@@ -32,13 +35,18 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...moduleBoundaries, commonsBoundary] }],
-      'no-restricted-imports': ['error', { paths: [iconRoot] }],
+      'no-restricted-imports': ['error', { patterns: [wholeIconSets] }],
     },
   },
   {
     // The host and the sign-in make the first screen: the gesture libraries come with the screens that use them.
     files: ['app/**', 'user/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconRoot, ...firstScreenHeavy] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: firstScreenHeavy, patterns: [wholeIconSets] }] },
+  },
+  {
+    // The app's icon sets are made here, from the package's own font files.
+    files: ['commons/icons/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // jest.mock factories are hoisted above imports, so they can only reach doubles through require;

@@ -25,3 +25,28 @@ describe('module boundaries', () => {
     expect(await boundaryErrors('story/screens/x.ts', code)).toEqual([]);
   }, 60000);
 });
+
+describe('icon imports', () => {
+  const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: require('./eslint.config.js') });
+  const importErrors = async (filePath: string, specifier: string) => {
+    const [result] = await eslint.lintText(`import Icons from '${specifier}';\nexport const used = Icons;\n`, { filePath });
+    return result.messages.filter((message) => message.ruleId === 'no-restricted-imports');
+  };
+
+  it.each([
+    ['story/screens/x.tsx', '@expo/vector-icons'],
+    ['story/screens/x.tsx', '@expo/vector-icons/Ionicons'],
+    ['user/screens/x.tsx', '@expo/vector-icons/MaterialIcons'],
+    ['commons/notifications/x.tsx', '@expo/vector-icons/MaterialCommunityIcons'],
+  ])('refuses %s importing the whole set %s', async (filePath, specifier) => {
+    expect(await importErrors(filePath, specifier)).toHaveLength(1);
+  }, 60000);
+
+  it.each([
+    ['story/screens/x.tsx', '@commons/icons/Ionicons'],
+    ['user/screens/x.tsx', '@commons/icons/MaterialIcons'],
+    ['commons/icons/x.ts', '@expo/vector-icons/createIconSet'],
+  ])('lets %s import %s', async (filePath, specifier) => {
+    expect(await importErrors(filePath, specifier)).toEqual([]);
+  }, 60000);
+});

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
+import Ionicons from '@commons/icons/Ionicons';
+import MaterialCommunityIcons from '@commons/icons/MaterialCommunityIcons';
+import MaterialIcons from '@commons/icons/MaterialIcons';
 import { describeError } from '@commons/log/describeError';
 
 const ICON_FONTS = { ...Ionicons.font, ...MaterialIcons.font, ...MaterialCommunityIcons.font };

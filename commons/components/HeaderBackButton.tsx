@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import Ionicons from '../icons/Ionicons';
 import { globalStyles } from '../styles/globalStyles';
 
 type Props = { label: string; onPress: () => void; testID: string };

@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import MaterialIcons from '../icons/MaterialIcons';
 
 import type { InAppNotification } from './InAppNotification';
 import NotificationSheet from './NotificationSheet';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import MaterialIcons from '../icons/MaterialIcons';
 import { formatTimeAgo } from '../time/formatTimeAgo';
 import { parseUtcIsoString } from '../time/parseUtcIsoString';
 

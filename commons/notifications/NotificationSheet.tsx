@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import MaterialIcons from '../icons/MaterialIcons';
 
 import type { InAppNotification } from './InAppNotification';
 import NotificationRow from './NotificationRow';

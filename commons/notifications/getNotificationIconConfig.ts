@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type MaterialIcons from '../icons/MaterialIcons';
 
 export type NotificationIconConfig = { iconName: ComponentProps<typeof MaterialIcons>['name']; iconColor: string };
 

@@ -5,18 +5,21 @@ import { useTranslation } from 'react-i18next';
 import { HeaderRightActions } from '@commons';
 import { stackHeaderOptions } from '@commons/styles/stackHeaderOptions';
 
-import LogoutScreen from '../screens/LogoutScreen/LogoutScreen';
-import ManageShare from '../screens/ManageShare/ManageShare';
-import StoryEditor from '../screens/StoryEditor/StoryEditor';
 import StoryMain from '../screens/StoryMain/StoryMain';
-import StoryMoments from '../screens/StoryMoments/StoryMoments';
-import StoryShare from '../screens/StoryShare/StoryShare';
 import StoryViewer from '../screens/StoryViewer/StoryViewer';
-import TimelineScreen from '../screens/TimelineScreen/TimelineScreen';
+import { laterScreen } from './laterScreen';
 import type { StoryStackParamList } from './storyRoutes';
 import { ViewStoryBackButton } from './ViewStoryBackButton';
 
 const Stack = createNativeStackNavigator<StoryStackParamList>();
+
+// The home and the viewer come with the story module; the rest follow in a chunk of their own.
+const LogoutScreen = laterScreen('LogoutScreen');
+const ManageShare = laterScreen('ManageShare');
+const StoryEditor = laterScreen('StoryEditor');
+const StoryMoments = laterScreen('StoryMoments');
+const StoryShare = laterScreen('StoryShare');
+const TimelineScreen = laterScreen('TimelineScreen');
 
 type Props = { isStandalone: boolean; parentNavigation?: NavigationProp<ParamListBase> };
 

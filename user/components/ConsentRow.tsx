@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
+import Ionicons from '@commons/icons/Ionicons';
 
 import { SIGN_IN_ACCENT } from './signInTheme';
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NAMESPACE_USER } from '@commons/i18n/namespaces';
+import Ionicons from '@commons/icons/Ionicons';
 
 import { SIGN_IN_ACCENT } from './signInTheme';
 

@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import Ionicons from '@commons/icons/Ionicons';
 
 type Props = { isChecked: boolean; onPress?: () => void; label: string; testID: string };
 

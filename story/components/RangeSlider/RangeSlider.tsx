@@ -22,7 +22,8 @@ const THUMB_COLOR = '#4CAF50';
 
 /**
  * A two-thumb slider over whole values. It is controlled: it reports the pair a drag or a tap asks
- * for and shows whatever `values` it is given next.
+ * for and shows whatever `values` it is given next. Drags run on the UI thread; React hears of one
+ * only when a thumb's value changes.
  */
 export default function RangeSlider({
   min = 1900,
@@ -36,9 +37,10 @@ export default function RangeSlider({
 }: Props) {
   const [width, setWidth] = useState(0);
   const pair: RangePair = values ?? [min, max];
-  const [gestures] = useState(() => createSliderGestures(testID, { min, max, pair, width, onValuesChange }));
-  useLayoutEffect(() => gestures.update({ min, max, pair, width, onValuesChange }));
+  const [gestures] = useState(() => createSliderGestures(testID, { min, max, pair, width }, onValuesChange));
+  useLayoutEffect(() => gestures.update({ min, max, pair, width }, onValuesChange));
 
+  // The thumbs stand where the given values put them; those change only when React renders anyway.
   const lowPercent = getPercentFromValue({ min, max }, pair[0]);
   const highPercent = getPercentFromValue({ min, max }, pair[1]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@commons/icons/Ionicons';
 import type { TimelineEvent } from '@story/services/StoryService';
 
 /** The life events of an expanded card, or the note that there are none yet. */

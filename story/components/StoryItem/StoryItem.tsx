@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import Ionicons from '@commons/icons/Ionicons';
 import { Alert } from '@commons/platform/alert';
 import { globalStyles } from '@commons/styles/globalStyles';
 import type { LikeEntry, LikeInfo, StorySummary } from '@story/services/StoryService';

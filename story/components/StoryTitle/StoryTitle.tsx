@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import MaterialCommunityIcons from '@commons/icons/MaterialCommunityIcons';
 import { describeError } from '@commons/log/describeError';
 import { Alert } from '@commons/platform/alert';
 import { storyStyles } from '@commons/styles/storyStyles';

@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
+
+import MaterialCommunityIcons from '@commons/icons/MaterialCommunityIcons';
 
 import { MAX_TITLE_LENGTH } from './titleCheck';
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import MaterialCommunityIcons from '@commons/icons/MaterialCommunityIcons';
 import { Alert } from '@commons/platform/alert';
 import type { Comment } from '@story/services/comments/Comment';
 import { isBlankComment } from '@story/services/comments/isBlankComment';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@commons/icons/Ionicons';
 import { storyStyles } from '@commons/styles/storyStyles';
 import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 

@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import Ionicons from '@commons/icons/Ionicons';
 
 import type { ContactFilter } from './inviteRows';
 

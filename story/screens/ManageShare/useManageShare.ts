@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { Alert } from '@commons/platform/alert';
 import { useSelection } from '@story/hooks/useSelection';
-import StoryService, { UserService } from '@story/services/StoryService';
+import { removeSharedUser } from '@story/services/stories/deleteStory';
+import { UserService } from '@story/services/users/UserService';
 
 import { alreadyInvitedContacts, rowKey, shownRows, type ContactFilter, type InvitedContact } from './inviteRows';
 import { removalsOf, removeUsers, type RemovalCalls } from './removeInvitedUsers';
@@ -43,7 +44,7 @@ export function useManageShare(story: { title: string; id: string | null; previe
     setRefreshCount((count) => count + 1);
     const calls: RemovalCalls = {
       removeInvite: (inviteId, userId) => UserService.removeInvite(inviteId, userId),
-      removeSharedUser: (storyId, userId) => StoryService.removeSharedUser(storyId, userId),
+      removeSharedUser: (storyId, userId) => removeSharedUser(storyId, userId),
       onRemoveFailed: () => Alert.alert(t('common.error'), t('story_manage_invite.failed_remove_user')),
     };
     void removeUsers(story.id, removals, calls);

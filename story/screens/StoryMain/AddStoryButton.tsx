@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import Ionicons from '@commons/icons/Ionicons';
 import { globalStyles } from '@commons/styles/globalStyles';
 
 /** The floating button that starts a new story. */

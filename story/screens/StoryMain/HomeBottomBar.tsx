@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import Ionicons from '@commons/icons/Ionicons';
 import { globalStyles } from '@commons/styles/globalStyles';
 
 type Props = { onBook: () => void; onTimeline: () => void };

@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import Ionicons from '@commons/icons/Ionicons';
 
 type Props = { value: string; onChangeText: (text: string) => void; onHelp: () => void };
 

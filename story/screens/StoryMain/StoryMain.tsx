@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import UserGuideSwiper from '@commons/components/UserGuideSwiper';
 import { hasUserMessage } from '@commons/http/ServiceError';
 import { Alert } from '@commons/platform/alert';
 import CommentModal from '@story/components/chat/CommentModal';
+import { prefetchLaterScreens } from '@story/navigation/laterScreen';
 import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 
 import AddStoryButton from './AddStoryButton';
@@ -48,6 +49,9 @@ export default function StoryMain({ navigation }: Props) {
     void setPageVisited(STORY_MAIN_VISITED, home.userId ?? '');
   }, [home.userId]);
   const guideSteps = useMemo(() => homeGuideSteps(i18n.language), [i18n.language]);
+
+  // Once the home has drawn, the screens it leads to are fetched, so opening one rarely waits.
+  useEffect(prefetchLaterScreens, []);
 
   const sceneProps = {
     isLoading: home.isLoading,

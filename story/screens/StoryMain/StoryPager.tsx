@@ -4,11 +4,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-type Props = { page: number; onPageChange: (page: number) => void; pages: [ReactNode, ReactNode] };
+import { pageAfterSwipe } from './pageAfterSwipe';
 
-// A swipe farther than this share of the width, or a quick fling, turns the page.
-const TURN_SHARE = 0.25;
-const FLING_SPEED = 500;
+type Props = { page: number; onPageChange: (page: number) => void; pages: [ReactNode, ReactNode] };
 
 /** Two pages side by side; a horizontal swipe snaps to the next one, `page` moves there from outside. */
 export default function StoryPager({ page, onPageChange, pages }: Props) {
@@ -30,10 +28,7 @@ export default function StoryPager({ page, onPageChange, pages }: Props) {
       offset.set(Math.min(0, Math.max(-width, start.get() + event.translationX)));
     })
     .onEnd((event) => {
-      const moved = -event.translationX;
-      const turns = Math.abs(moved) > width * TURN_SHARE || Math.abs(event.velocityX) > FLING_SPEED;
-      const direction = moved > 0 || event.velocityX < -FLING_SPEED ? 1 : -1;
-      const next = turns ? Math.min(1, Math.max(0, page + direction)) : page;
+      const next = pageAfterSwipe(page, width, event.translationX, event.velocityX);
       offset.set(withTiming(-next * width, { duration: 220 }));
       if (next !== page) scheduleOnRN(onPageChange, next);
     });

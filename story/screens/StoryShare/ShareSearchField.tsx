@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import Ionicons from '@commons/icons/Ionicons';
 import { storyStyles } from '@commons/styles/storyStyles';
 
 type Props = { value: string; onSearch: (text: string, isImmediate?: boolean) => void };

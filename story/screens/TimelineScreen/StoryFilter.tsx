@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import MaterialIcons from '@commons/icons/MaterialIcons';
 import { BRAND_GREEN } from '@commons/styles/globalStyles';
 
 import type { StoryChoice } from './timelineState';

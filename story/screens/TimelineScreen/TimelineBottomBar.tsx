@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import MaterialIcons from '@commons/icons/MaterialIcons';
 import { BRAND_GREEN, globalStyles } from '@commons/styles/globalStyles';
 
 type Props = { onStory: () => void; onBook: () => void; onTimeline: () => void };

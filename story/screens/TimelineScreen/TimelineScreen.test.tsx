@@ -10,7 +10,8 @@ import { secureStore } from '@commons/platform/secureStore';
 import { KNF_USER_ID } from '@commons/storage/keys';
 import { Alert } from '@testing/platform/fakeAlert';
 import '@story/i18n/storyI18n';
-import StoryService, { type TimelineEvent } from '@story/services/StoryService';
+import * as storyRequests from '@story/services/stories/storyRequests';
+import type { TimelineEvent } from '@story/services/StoryService';
 
 import { makeEvent } from './makeEvent';
 import TimelineScreen from './TimelineScreen';
@@ -30,7 +31,7 @@ type Options = { events?: TimelineEvent[]; failure?: Error; params?: object; use
 
 async function renderTimeline({ events = [], failure, params, userId = 'u1' }: Options = {}) {
   if (userId) await secureStore.setItem(KNF_USER_ID, userId);
-  const query = jest.spyOn(StoryService, 'queryEventsByUser');
+  const query = jest.spyOn(storyRequests, 'queryEventsByUser');
   if (failure) query.mockRejectedValue(failure);
   else query.mockResolvedValue(events);
   render(
@@ -133,7 +134,8 @@ describe('TimelineScreen', () => {
     await renderTimeline({ events: threeStories });
     fireEvent(screen.getByTestId('story.timeline.slider'), 'layout', { nativeEvent: { layout: { width: 700, height: 40 } } });
     // 700 px span 70 years: 140 px is 14 years.
-    act(() =>
+    // The slider's worklets hand their report to React on the next microtask.
+    await act(async () =>
       fireGestureHandler(getByGestureTestId('story.timeline.slider.low'), [
         { state: State.BEGAN, translationX: 0 },
         { state: State.ACTIVE, translationX: 0 },

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '@commons/icons/MaterialIcons';
 import RangeSlider from '@story/components/RangeSlider/RangeSlider';
 
 type Props = { bounds: [number, number]; range: [number, number]; onRangeChange: (range: [number, number]) => void };

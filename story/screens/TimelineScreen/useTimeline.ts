@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { describeError } from '@commons/log/describeError';
 import { secureStore } from '@commons/platform/secureStore';
 import { KNF_USER_ID } from '@commons/storage/keys';
-import StoryService from '@story/services/StoryService';
+import { queryEventsByUser } from '@story/services/stories/storyRequests';
 
 import {
   currentYearOf,
@@ -41,7 +41,7 @@ export function useTimeline(filters: TimelineFilters | undefined) {
   const fetchEvents = useCallback(async () => {
     if (!userId) return;
     try {
-      const events = (await StoryService.queryEventsByUser(userId)) ?? [];
+      const events = (await queryEventsByUser(userId)) ?? [];
       if (!isMounted.current) return;
       const filterIds = Array.isArray(filters) && filters.length ? filters.flatMap((entry) => (entry?.story_id ? [entry.story_id] : [])) : null;
       dispatch({ type: 'loaded', events, filterIds, currentYear: currentYearOf() });

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@commons/icons/Ionicons';
 import { LANGUAGE_ITEMS } from '@user/services/account/defaultLanguage';
 
 type Props = { value: string; onChange: (value: string) => void; testID: string };

@@ -1,18 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NAMESPACE_USER } from '@commons/i18n/namespaces';
+import Ionicons from '@commons/icons/Ionicons';
 import { ProgressBar } from '@user/components/ProgressBar';
 import { SignInHeader } from '@user/components/SignInHeader';
 import { SIGN_IN_ACCENT, signInStyles } from '@user/components/signInTheme';
 import { usePersonalInfoForm } from '@user/hooks/usePersonalInfoForm';
 import '@user/i18n/userI18n';
 import type { UserStackParamList } from '@user/navigation/userRoutes';
-import { openPrivacyPolicyLink, openTOSDocLink } from '@user/services/signIn/legalLinks';
 import { performRootResetByStory } from '@user/services/session/storyHandOff';
+import { openPrivacyPolicyLink, openTOSDocLink } from '@user/services/signIn/legalLinks';
 
 import { LanguagePicker } from './LanguagePicker';
 import { TermsRow } from './TermsRow';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NAMESPACE_USER } from '@commons/i18n/namespaces';
+import Ionicons from '@commons/icons/Ionicons';
 import { ProgressBar } from '@user/components/ProgressBar';
 import { SignInHeader } from '@user/components/SignInHeader';
 import { SIGN_IN_ACCENT, signInStyles } from '@user/components/signInTheme';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import Ionicons from '@commons/icons/Ionicons';
 import { describeError } from '@commons/log/describeError';
 import { Alert } from '@commons/platform/alert';
 import { shareSheet } from '@commons/platform/shareSheet';

@@ -1,0 +1,32 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+
+// The glyphs the app draws, not the whole map: the same font file, a small fraction of the bytes.
+export const ioniconsGlyphs = {
+  add: 61699,
+  'arrow-forward': 61747,
+  'book-outline': 61862,
+  'calendar-outline': 61910,
+  'chatbubble-outline': 61973,
+  checkbox: 61978,
+  checkmark: 61981,
+  'checkmark-circle': 61982,
+  'chevron-back': 61993,
+  'chevron-down': 62002,
+  'chevron-up': 62017,
+  'copy-outline': 62096,
+  'create-outline': 62099,
+  'ellipse-outline': 62156,
+  heart: 62314,
+  'heart-outline': 62327,
+  'help-circle-outline': 62334,
+  'library-outline': 62390,
+  search: 62815,
+  'share-social-outline': 62837,
+  'square-outline': 62867,
+  'time-outline': 62942,
+  'trash-outline': 62966,
+} as const;
+
+/** Ionicons under the package's own font family, so the fonts loaded at start-up serve it. */
+export default createIconSet(ioniconsGlyphs, 'ionicons', font);

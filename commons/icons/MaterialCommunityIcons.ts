@@ -1,0 +1,13 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+
+// The glyphs the app draws, not the whole map: the same font file, a small fraction of the bytes.
+export const materialCommunityIconsGlyphs = {
+  close: 983382,
+  pencil: 984043,
+  'trash-can-outline': 985722,
+  'window-close': 984493,
+} as const;
+
+/** MaterialCommunityIcons under the package's own font family, so the fonts loaded at start-up serve it. */
+export default createIconSet(materialCommunityIconsGlyphs, 'material-community', font);

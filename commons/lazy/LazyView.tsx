@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import '../i18n/commonsTexts';
+import { BRAND_GREEN } from '../styles/globalStyles';
+
+type Props<P extends object> = { load: () => Promise<ComponentType<P>>; testID: string; props: P };
+
+type LoadState<P> = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; Component: ComponentType<P> };
+
+/** A component that arrives in a chunk of its own: the loading view meanwhile, a retry when the chunk can't be fetched. */
+export function LazyView<P extends object>({ load, testID, props }: Props<P>) {
+  const { t } = useTranslation();
+  const [state, setState] = useState<LoadState<P>>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let isCurrent = true;
+    load().then(
+      (Component) => isCurrent && setState({ status: 'ready', Component }),
+      (error: unknown) => {
+        console.warn(`[LazyView] ${testID} failed to load`, error instanceof Error ? error.message : error);
+        if (isCurrent) setState({ status: 'failed' });
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [load, testID, attempt]);
+
+  const retry = useCallback(() => {
+    setState({ status: 'loading' });
+    setAttempt((count) => count + 1);
+  }, []);
+
+  if (state.status === 'ready') return <state.Component {...props} />;
+  if (state.status === 'failed') {
+    return (
+      <View style={styles.centre} testID={`${testID}.failed`}>
+        <Text style={styles.text}>{t('common.no_internet')}</Text>
+        <Pressable accessibilityRole="button" onPress={retry} style={styles.button} testID={`${testID}.retry`}>
+          <Text style={styles.buttonText}>{t('common.retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre} testID={`${testID}.loading`}>
+      <ActivityIndicator size="large" color={BRAND_GREEN} />
+      <Text style={styles.text}>{t('common.loading')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
+  text: { marginTop: 12, fontSize: 16, color: '#555', textAlign: 'center' },
+  button: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: BRAND_GREEN },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+});

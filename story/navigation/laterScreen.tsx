@@ -1,0 +1,25 @@
+import type { ComponentProps, ComponentType } from 'react';
+
+import { LazyView } from '@commons/lazy/LazyView';
+import { loadOnce } from '@commons/lazy/loadOnce';
+
+type LaterScreens = typeof import('./laterScreens');
+
+/** The chunk of the screens beyond the home and the viewer, fetched once for all of them. */
+export const loadLaterScreens = loadOnce<LaterScreens>(() => import('./laterScreens'));
+
+/** Fetches that chunk ahead of need; a failure waits for the screen, which offers the retry. */
+export function prefetchLaterScreens(): void {
+  loadLaterScreens().catch(() => undefined);
+}
+
+/** A stack screen drawn from that chunk, behind the loading and retry views. */
+export function laterScreen<Name extends keyof LaterScreens>(name: Name): ComponentType<ComponentProps<LaterScreens[Name]> & object> {
+  type Props = ComponentProps<LaterScreens[Name]> & object;
+  const load = () => loadLaterScreens().then((screens) => screens[name] as ComponentType<Props>);
+  function LaterScreen(props: Props) {
+    return <LazyView load={load} testID="story.laterScreens" props={props} />;
+  }
+  LaterScreen.displayName = `LaterScreen(${name})`;
+  return LaterScreen;
+}

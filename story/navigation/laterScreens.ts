@@ -1,0 +1,7 @@
+// The story screens a signed-in start does not draw: one chunk of their own, fetched once the home is up.
+export { default as LogoutScreen } from '../screens/LogoutScreen/LogoutScreen';
+export { default as ManageShare } from '../screens/ManageShare/ManageShare';
+export { default as StoryEditor } from '../screens/StoryEditor/StoryEditor';
+export { default as StoryMoments } from '../screens/StoryMoments/StoryMoments';
+export { default as StoryShare } from '../screens/StoryShare/StoryShare';
+export { default as TimelineScreen } from '../screens/TimelineScreen/TimelineScreen';
