@@ -3,7 +3,10 @@ import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Font
 
 // The glyphs the app draws, not the whole map: the same font file, a small fraction of the bytes.
 export const materialCommunityIconsGlyphs = {
+  'checkbox-blank-outline': 983345,
+  'checkbox-marked': 983346,
   close: 983382,
+  microphone: 983916,
   pencil: 984043,
   'trash-can-outline': 985722,
   'window-close': 984493,

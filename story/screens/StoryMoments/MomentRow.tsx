@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import MaterialCommunityIcons from '@commons/icons/MaterialCommunityIcons';
 import { storyStyles } from '@commons/styles/storyStyles';
 import { useCoverSource } from '@story/components/StoryItem/useCoverSource';
 
