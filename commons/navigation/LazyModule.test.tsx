@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import '@commons/i18n/commonsTexts';
 
 import { LazyModule } from './LazyModule';
-import type { ModuleRootProps } from './moduleLoaders';
+
+type ModuleRootProps = { isStandalone: boolean; parentNavigation: NavigationProp<ParamListBase>; parentRoute: unknown };
 
 const navigation = {} as NavigationProp<ParamListBase>;
 
