@@ -31,6 +31,15 @@ describe('LazyModule', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
+  it('draws a component whose chunk has arrived at once, never the loading view', async () => {
+    render(
+      <LazyModule load={() => Promise.resolve(ModuleRoot)} loaded={ModuleRoot} testID="app.storyModule" isStandalone parentNavigation={navigation} parentRoute={undefined} />,
+    );
+    expect(screen.getByText('standalone')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(await screen.findByText('standalone')).toBeTruthy();
+  });
+
   it('offers a retry when the chunk cannot be fetched, and the retry loads it', async () => {
     const load = jest.fn<Promise<typeof ModuleRoot>, []>().mockRejectedValueOnce(new Error('ChunkLoadError')).mockResolvedValueOnce(ModuleRoot);
     renderModule(load);

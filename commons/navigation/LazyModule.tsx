@@ -4,7 +4,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { BRAND_GREEN } from '../styles/globalStyles';
 
-type Props<P extends object> = P & { load: () => Promise<ComponentType<P>>; testID: string };
+type Props<P extends object> = P & {
+  load: () => Promise<ComponentType<P>>;
+  /** The component when its chunk has arrived already: drawn at once, without a frame of the loading view. */
+  loaded?: ComponentType<P> | null;
+  testID: string;
+};
 
 type LoadState<P> = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; Root: ComponentType<P> };
 
@@ -12,9 +17,9 @@ type LoadState<P> = { status: 'loading' } | { status: 'failed' } | { status: 're
  * A component that arrives in its own chunk (a module root, a group of screens): the loading view
  * meanwhile, a retry when the chunk can't be fetched. The other props go to the component.
  */
-export function LazyModule<P extends object>({ load, testID, ...rootProps }: Props<P>) {
+export function LazyModule<P extends object>({ load, loaded, testID, ...rootProps }: Props<P>) {
   const { t } = useTranslation();
-  const [state, setState] = useState<LoadState<P>>({ status: 'loading' });
+  const [state, setState] = useState<LoadState<P>>(() => (loaded ? { status: 'ready', Root: loaded } : { status: 'loading' }));
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {

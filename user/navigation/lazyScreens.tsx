@@ -16,9 +16,10 @@ export const loadLaterScreens = sharedLoad(
 
 /** A stack screen that comes with that chunk, shown through the loading and retry views meanwhile. */
 function lazyScreen<P extends object>(pick: (screens: LaterScreens) => ComponentType<P>): (props: P) => JSX.Element {
-  const load = () => loadLaterScreens().then(pick);
+  let loaded: ComponentType<P> | null = null;
+  const load = () => loadLaterScreens().then((screens) => (loaded = pick(screens)));
   return function LazyScreen(props: P) {
-    return <LazyModule<P> load={load} testID="user.signInScreens" {...props} />;
+    return <LazyModule<P> load={load} loaded={loaded} testID="user.signInScreens" {...props} />;
   };
 }
 
