@@ -19,10 +19,16 @@ const commonsBoundary = {
 // The package root pulls every icon set's glyph map into the bundle.
 const iconRoot = { name: '@expo/vector-icons', message: "Import the one icon set, e.g. '@expo/vector-icons/Ionicons'." };
 
-const firstScreenHeavy = ['react-native-gesture-handler', 'react-native-reanimated'].map((name) => ({
-  name,
-  message: 'Keep gestures off the first screen; the gesture root comes from commons/platform/gestureRoot.',
-}));
+const firstScreenHeavy = [
+  ...['react-native-gesture-handler', 'react-native-reanimated'].map((name) => ({
+    name,
+    message: 'Keep gestures off the first screen; the gesture root comes from commons/platform/gestureRoot.',
+  })),
+  {
+    name: 'libphonenumber-js',
+    message: "The phone library is a chunk of its own on web: use '@commons/phone/phoneLibrary', loaded before the screen draws.",
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
