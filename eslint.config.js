@@ -22,10 +22,16 @@ const wholeIconSets = {
   message: "Import the app's icon set, e.g. '@commons/icons/Ionicons'.",
 };
 
-const firstScreenHeavy = ['react-native-gesture-handler', 'react-native-reanimated'].map((name) => ({
-  name,
-  message: 'Keep gestures off the first screen; the gesture root comes from commons/platform/gestureRoot.',
-}));
+const firstScreenHeavy = [
+  ...['react-native-gesture-handler', 'react-native-reanimated'].map((name) => ({
+    name,
+    message: 'Keep gestures off the first screen; the gesture root comes from commons/platform/gestureRoot.',
+  })),
+  {
+    name: 'libphonenumber-js',
+    message: "The phone library is a chunk of its own on web: use '@commons/phone/phoneLibrary', loaded before the screen draws.",
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,

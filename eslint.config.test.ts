@@ -20,6 +20,15 @@ describe('module boundaries', () => {
     expect(await boundaryErrors(filePath, `${code}\nexport const used = 1;\n`)).toHaveLength(1);
   }, 60000);
 
+  it.each([
+    ['user/screens/x.ts', 'react-native-reanimated'],
+    ['app/x.ts', 'libphonenumber-js'],
+    ['user/services/x.ts', 'libphonenumber-js'],
+  ])('refuses %s importing %s, which the first screen must not carry', async (filePath, name) => {
+    const [result] = await eslint.lintText(`import * as heavy from '${name}';\nexport { heavy };\n`, { filePath });
+    expect(result.messages.filter((message) => message.ruleId === 'no-restricted-imports')).toHaveLength(1);
+  }, 60000);
+
   it('lets a module import commons and its own folders through the aliases', async () => {
     const code = "import { getLocale } from '@commons';\nimport { StoryService } from '@story/services/StoryService';\nexport { getLocale, StoryService };\n";
     expect(await boundaryErrors('story/screens/x.ts', code)).toEqual([]);

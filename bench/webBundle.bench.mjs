@@ -19,6 +19,7 @@ const ROOT = dirname(BENCH);
 const OUT = join(BENCH, 'out');
 const LOADS = 7;
 const SHOWN_PACKAGES = 15;
+const STARTUP_GOAL = 3;
 
 const LANDING = '[data-testid="user.landing"]';
 const STORY_HOME = '[data-testid="story.home"]';
@@ -32,15 +33,20 @@ function prepareAppAssets() {
   if (result.status !== 0) throw new Error('copy-web-assets.mjs failed');
 }
 
-/** Writes the whole breakdown to bench/out and prints the largest packages. */
-async function reportBreakdown(outDir) {
-  const rows = await breakdownOfExport(webJsDir(outDir));
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** Writes a breakdown (of every chunk, or of the files named) to bench/out and prints its largest packages. */
+async function reportBreakdown(outDir, { title, fileName, files, goal = '' }) {
+  const rows = await breakdownOfExport(webJsDir(outDir), files);
   const total = rows.reduce((sum, [, bytes]) => sum + bytes, 0);
-  const lines = rows.map(([name, bytes]) => `${(bytes / 1024).toFixed(1).padStart(9)} KB  ${((100 * bytes) / total).toFixed(1).padStart(5)} %  ${name}`);
-  writeFileSync(join(OUT, 'web-bundle-breakdown.txt'), `${lines.join('\n')}\n`);
-  console.log(`web bundle by package (all chunks, ${(total / 1024).toFixed(1)} KB; whole list in bench/out/web-bundle-breakdown.txt):`);
+  const lines = rows.map(([name, bytes]) => `${kb(bytes).padStart(12)}  ${((100 * bytes) / total).toFixed(1).padStart(5)} %  ${name}`);
+  writeFileSync(join(OUT, fileName), `${lines.join('\n')}\n`);
+  console.log(`${title} by package (${kb(total)}${goal}; whole list in bench/out/${fileName}):`);
   for (const line of lines.slice(0, SHOWN_PACKAGES)) console.log(`  ${line}`);
 }
+
+/** The files a load fetched before its first screen, in every measured round. */
+const filesBeforeFirstScreen = (results) => new Set(results.flatMap((result) => result.scriptFiles));
 
 /** Alternates the loads so drift on the machine hits every figure alike; one warm-up round. */
 async function measureLoads(browser, loads) {
@@ -66,7 +72,7 @@ export default async function run() {
     const origin = await devservices.ready;
     await exportWeb(ROOT, appOut, { env: serviceAddresses(origin), sourceMaps: true });
     await exportWeb(join(BENCH, 'blank'), blankOut);
-    await reportBreakdown(appOut);
+    await reportBreakdown(appOut, { title: 'web bundle, all chunks,', fileName: 'web-bundle-breakdown.txt' });
 
     const app = await serveStatic(appOut);
     const blank = await serveStatic(blankOut);
@@ -80,8 +86,15 @@ export default async function run() {
     ]);
     const ms = (name) => median(results[name].map((result) => result.ms));
     const bytes = (name) => median(results[name].map((result) => result.scriptBytes));
+    const startup = filesBeforeFirstScreen(results.landing);
+    await reportBreakdown(appOut, {
+      title: `start-up files (${[...startup].join(', ')})`,
+      fileName: 'web-startup-breakdown.txt',
+      files: startup,
+      goal: `, goal at most ${STARTUP_GOAL}x the blank app's ${kb(bytes('blank'))} = ${kb(STARTUP_GOAL * bytes('blank'))}`,
+    });
     return [
-      { name: 'web bundle at start-up', unit: 'bytes', value: bytes('landing'), baseline: bytes('blank'), goal: 3 },
+      { name: 'web bundle at start-up', unit: 'bytes', value: bytes('landing'), baseline: bytes('blank'), goal: STARTUP_GOAL },
       { name: `first screen (median of ${LOADS})`, unit: 'ms', value: ms('landing'), baseline: ms('blank'), goal: 1.5 },
       { name: `signed-in story home (median)`, unit: 'ms', value: ms('storyHome'), baseline: ms('blank'), goal: 2 },
     ];

@@ -11,7 +11,7 @@ import { AccountListener } from './components/AccountListener';
 import { getConfig } from './config/getConfig';
 import { navigationRef, setParentNavigation } from './navigation/navigationHelpers';
 import UserNavigator from './navigation/UserNavigator';
-import { setLocaleHelper } from './services/account/accountService';
+import { setLocaleHelper } from './services/account/language';
 
 type Props = {
   isStandalone?: boolean;

@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LazyModule } from '@commons/navigation/LazyModule';
 import { UserMicroApp } from '@user';
 
-import { LazyModule } from './LazyModule';
 import { loadBookModule, loadStoryModule } from './moduleLoaders';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './rootRoutes';

@@ -1,6 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { sharedLoad } from '@commons/navigation/sharedLoad';
+import { loadPhoneLibrary } from '@commons/phone/phoneLibrary';
+
 /** What the root stack hands every module root. */
 export type ModuleRootProps = {
   isStandalone: boolean;
@@ -10,18 +13,9 @@ export type ModuleRootProps = {
 
 export type ModuleLoader = () => Promise<ComponentType<ModuleRootProps>>;
 
-/** One load shared by every caller; a failed load is forgotten so the next call tries again. */
-export function sharedLoad(load: () => Promise<ComponentType<ModuleRootProps>>): ModuleLoader {
-  let pending: Promise<ComponentType<ModuleRootProps>> | null = null;
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
-    return pending;
-  };
-}
-
 // The story and book modules are separate chunks on web: the landing and sign-in never wait for them.
-export const loadStoryModule = sharedLoad(() => import('@story').then((module) => module.StoryMicroApp));
-export const loadBookModule = sharedLoad(() => import('@book').then((module) => module.BookMicroApp));
+// The story's share screen reads phone numbers: the library's chunk comes with the module.
+export const loadStoryModule: ModuleLoader = sharedLoad(() =>
+  Promise.all([import('@story'), loadPhoneLibrary()]).then(([module]) => module.StoryMicroApp),
+);
+export const loadBookModule: ModuleLoader = sharedLoad(() => import('@book').then((module) => module.BookMicroApp));

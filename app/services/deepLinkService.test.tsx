@@ -9,8 +9,8 @@ import { secureStore } from '@commons/platform/secureStore';
 import { navigationRef } from '../navigation/navigationRef';
 import { checkToken, handleDeepLink } from './deepLinkService';
 
-jest.mock('@user/services/account/accountService', () => ({ getInvite: jest.fn(), handleInvite: jest.fn() }), { virtual: true });
-const accountService = jest.requireMock('@user/services/account/accountService');
+jest.mock('@user/services/invites/invites', () => ({ getInvite: jest.fn(), handleInvite: jest.fn() }), { virtual: true });
+const invites = jest.requireMock('@user/services/invites/invites');
 
 const memoryStore = secureStore as typeof secureStore & { dump(): Record<string, string> };
 
@@ -26,8 +26,8 @@ async function signIn(userId: string, refreshOwner = userId) {
 }
 
 beforeEach(() => {
-  accountService.getInvite.mockReset().mockResolvedValue({ story_id: 's1' });
-  accountService.handleInvite.mockReset().mockResolvedValue('s1');
+  invites.getInvite.mockReset().mockResolvedValue({ story_id: 's1' });
+  invites.handleInvite.mockReset().mockResolvedValue('s1');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -65,14 +65,14 @@ describe('handleDeepLink', () => {
     await signIn('u1');
     await handleDeepLink(params);
     expect(memoryStore.dump().KNF_PENDING_INVITE_ID).toBe(inviteId);
-    expect(accountService.getInvite).toHaveBeenCalledWith(inviteId);
-    expect(accountService.handleInvite).toHaveBeenCalledTimes(1);
+    expect(invites.getInvite).toHaveBeenCalledWith(inviteId);
+    expect(invites.handleInvite).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing for a link without an invitation', async () => {
     await handleDeepLink({ story: 's9' });
     expect(memoryStore.dump()).toEqual({});
-    expect(accountService.getInvite).not.toHaveBeenCalled();
+    expect(invites.getInvite).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -82,15 +82,15 @@ describe('handleDeepLink', () => {
     await arrange();
     await handleDeepLink({ invite_id: 'i1' });
     expect(memoryStore.dump().KNF_PENDING_INVITE_ID).toBe('i1');
-    expect(accountService.handleInvite).not.toHaveBeenCalled();
+    expect(invites.handleInvite).not.toHaveBeenCalled();
   });
 
   it('stops with the invitation pending when the lookup fails', async () => {
     await signIn('u1');
-    accountService.getInvite.mockRejectedValue(new Error('404'));
+    invites.getInvite.mockRejectedValue(new Error('404'));
     await handleDeepLink({ invite_id: 'i1' });
     expect(memoryStore.dump().KNF_PENDING_INVITE_ID).toBe('i1');
-    expect(accountService.handleInvite).not.toHaveBeenCalled();
+    expect(invites.handleInvite).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledWith('Error handling deep link:', expect.any(Error));
   });
 });
@@ -143,7 +143,7 @@ describe('opening the invited story', () => {
       act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, state: { routes: [{ name: 'Home' }] } }] })));
     showOnly('Book');
     await handleDeepLink({ invite_id: 'i1' });
-    expect(accountService.handleInvite).toHaveBeenCalledTimes(1);
+    expect(invites.handleInvite).toHaveBeenCalledTimes(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Book');
 
     showOnly('Story');

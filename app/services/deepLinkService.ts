@@ -3,7 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 
 import type { DeepLinkParams } from '@commons/platform/deepLinks';
 import { secureStore } from '@commons/platform/secureStore';
-import { getInvite, handleInvite } from '@user/services/account/accountService';
+import { getInvite, handleInvite } from '@user/services/invites/invites';
 import { inTurn } from '@user/services/invites/inviteQueue';
 
 import { navigationRef } from '../navigation/navigationRef';

@@ -66,10 +66,11 @@ export function breakdown(code, map) {
   return totals;
 }
 
-/** Totals per package over every bundle of an export made with source maps. */
-export async function breakdownOfExport(jsDir) {
+/** Totals per package over the bundles of an export made with source maps: every one, or the files named. */
+export async function breakdownOfExport(jsDir, files) {
   const totals = new Map();
-  for (const name of (await readdir(jsDir)).filter((file) => file.endsWith('.js'))) {
+  const names = (await readdir(jsDir)).filter((file) => file.endsWith('.js') && (!files || files.has(file)));
+  for (const name of names) {
     const code = await readFile(join(jsDir, name), 'utf8');
     const map = JSON.parse(await readFile(join(jsDir, `${name}.map`), 'utf8'));
     for (const [pkg, bytes] of breakdown(code, map)) totals.set(pkg, (totals.get(pkg) ?? 0) + bytes);

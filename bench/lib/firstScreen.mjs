@@ -28,17 +28,17 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
 }
 
-/** JavaScript bytes whose download began before the mark: what the first screen waited for. */
-function scriptBytesBefore(mark) {
+/** The scripts whose download began before the mark: what the first screen waited for. */
+function scriptsBefore(mark) {
   return performance
     .getEntriesByType('resource')
     .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= window[mark])
-    .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+    .map((entry) => ({ url: entry.name, bytes: entry.decodedBodySize }));
 }
 
 /**
  * One cold load of url (fresh context, empty cache, or the stored state given): milliseconds until
- * selector is visible, and the script bytes fetched by then.
+ * selector is visible, the script bytes fetched by then and the file names of those scripts.
  */
 export async function timeFirstScreen(browser, url, selector, storageState) {
   const context = await browser.newContext(storageState ? { storageState } : {});
@@ -48,7 +48,12 @@ export async function timeFirstScreen(browser, url, selector, storageState) {
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction((mark) => window[mark], MARK, { timeout: 30_000 });
     const ms = await handle.jsonValue();
-    return { ms, scriptBytes: await page.evaluate(scriptBytesBefore, MARK) };
+    const scripts = await page.evaluate(scriptsBefore, MARK);
+    return {
+      ms,
+      scriptBytes: scripts.reduce((sum, script) => sum + script.bytes, 0),
+      scriptFiles: scripts.map((script) => new URL(script.url).pathname.split('/').pop()),
+    };
   } finally {
     await context.close();
   }

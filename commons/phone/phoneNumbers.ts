@@ -1,10 +1,10 @@
-import { parsePhoneNumberFromString, type CountryCode, type PhoneNumber } from 'libphonenumber-js';
+import { phoneLibrary, type CountryCode, type PhoneNumber } from './phoneLibrary';
 
 /** A number as the library reads it for the region; undefined when it can't, never a throw. */
 function parse(phone: unknown, region: CountryCode): PhoneNumber | undefined {
   if (typeof phone !== 'string') return undefined;
   try {
-    return parsePhoneNumberFromString(phone, region);
+    return phoneLibrary().parsePhoneNumberFromString(phone, region);
   } catch {
     return undefined;
   }

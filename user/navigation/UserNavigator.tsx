@@ -2,18 +2,19 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import AuthLoadingScreen from '../screens/AuthLoading/AuthLoadingScreen';
-import GroupCreateScreen from '../screens/CreateFriendGroup/GroupCreateScreen';
-import CommunityPage from '../screens/FriendGroups/CommunityPage';
-import HomeScreen from '../screens/Home/HomeScreen';
 import LandingScreen from '../screens/Landing/LandingScreen';
-import PhoneNumberScreen from '../screens/PhoneNumber/PhoneNumberScreen';
-import PersonalInfoScreen from '../screens/PersonalInfo/PersonalInfoScreen';
-import ProfileScreen from '../screens/Profile/ProfileScreen';
-import SettingsStack from '../screens/Settings/SettingsStack';
-import Story from '../screens/Story/Story';
-import UserSignup from '../screens/UserSignup/UserSignup';
-import VerificationScreen from '../screens/Verification/VerificationScreen';
-
+import {
+  CommunityPage,
+  GroupCreateScreen,
+  HomeScreen,
+  PersonalInfoScreen,
+  PhoneNumberScreen,
+  ProfileScreen,
+  SettingsStack,
+  Story,
+  UserSignup,
+  VerificationScreen,
+} from './lazyScreens';
 import type { UserStackParamList } from './userRoutes';
 
 const Stack = createNativeStackNavigator<UserStackParamList>();

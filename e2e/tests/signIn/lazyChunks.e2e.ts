@@ -70,3 +70,44 @@ test('a story chunk that cannot be fetched offers a retry, which loads it once t
     await app.close();
   }
 });
+
+/** Landing from a fresh load whose later chunks all go through `handle`. */
+async function landingWithChunks(page: Page, handle: (route: Route) => Promise<void>): Promise<void> {
+  await routeChunks(page, await entryScripts(page), handle);
+  await page.reload();
+  await page.getByTestId('user.landing').waitFor({ state: 'visible' });
+}
+
+test('with a slow sign-in chunk "Get Started" shows the loading view, then identifier entry with the device\'s calling code', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await landingWithChunks(page, slowly);
+
+    await page.getByTestId('user.landing.getStarted').click();
+    await page.getByTestId('user.signInScreens.loading').waitFor({ state: 'visible' });
+    await page.getByTestId('user.phoneNumber').waitFor({ state: 'visible' });
+    assert.match((await page.getByTestId('user.phoneNumber.country').textContent()) ?? '', /\+1$/);
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a sign-in chunk that cannot be fetched offers a retry, which opens identifier entry once the network is back', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await landingWithChunks(page, (route) => route.abort('internetdisconnected'));
+
+    await page.getByTestId('user.landing.getStarted').click();
+    await page.getByTestId('user.signInScreens.failed').waitFor({ state: 'visible' });
+
+    await page.unrouteAll();
+    await page.getByTestId('user.signInScreens.retry').click();
+    await page.getByTestId('user.phoneNumber').waitFor({ state: 'visible' });
+    assert.match((await page.getByTestId('user.phoneNumber.country').textContent()) ?? '', /\+1$/);
+  } finally {
+    await app.close();
+  }
+});

@@ -4,7 +4,9 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { NAMESPACE_USER } from '@commons/i18n/namespaces';
 import { SIGN_IN_ACCENT } from '@user/components/signInTheme';
 import { useLandingStart } from '@user/hooks/useLandingStart';
+import { usePrefetchAfterPaint } from '@user/hooks/usePrefetchAfterPaint';
 import '@user/i18n/userI18n';
+import { loadLaterScreens } from '@user/navigation/lazyScreens';
 
 const background = require('@user/assets/landingBackground.png');
 
@@ -14,6 +16,8 @@ type Props = { navigation: { navigate: Parameters<typeof useLandingStart>[0] } }
 export default function LandingScreen({ navigation }: Props) {
   const { t } = useTranslation(NAMESPACE_USER);
   const start = useLandingStart(navigation.navigate);
+  // Fetched once Landing is drawn, so "Get Started" finds the sign-in screens there.
+  usePrefetchAfterPaint(loadLaterScreens);
 
   return (
     <ImageBackground source={background} style={styles.background} imageStyle={styles.image} resizeMode="cover" testID="user.landing">

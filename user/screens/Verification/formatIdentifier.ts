@@ -1,4 +1,4 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { phoneLibrary } from '@commons/phone/phoneLibrary';
 
 /**
  * A phone identifier as the subtitle shows it: the whole number in international form
@@ -6,7 +6,7 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js';
  * number shows its last seven digits as "555-0147", or its digits when it has fewer.
  */
 export function formatPhoneForSubtitle(identifier: string): string {
-  const parsed = identifier.startsWith('+') ? parsePhoneNumberFromString(identifier, { extract: false }) : undefined;
+  const parsed = identifier.startsWith('+') ? phoneLibrary().parsePhoneNumberFromString(identifier, { extract: false }) : undefined;
   if (parsed) return parsed.formatInternational();
   const digits = identifier.replace(/\D/g, '');
   if (digits.length < 7) return digits;

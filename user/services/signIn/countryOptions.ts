@@ -1,5 +1,6 @@
 import type { TCountryCode } from 'countries-list';
-import { getCountries, getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
+
+import { phoneLibrary } from '@commons/phone/phoneLibrary';
 
 /** One entry of the calling-code picker. */
 export type CountryOption = { name: string; code: string; callingCode: string; flag: string };
@@ -13,6 +14,7 @@ export type CountryPickerItem = { label: string; value: string };
 type CountryTable = typeof import('countries-list');
 
 export function buildCountryOptions({ countries, getEmojiFlag }: CountryTable): CountryOption[] {
+  const { getCountries, getCountryCallingCode } = phoneLibrary();
   const options: CountryOption[] = [];
   for (const code of getCountries()) {
     const country = countries[code as TCountryCode] as (typeof countries)[TCountryCode] | undefined;
@@ -47,6 +49,7 @@ const flagOf = (code: string) => String.fromCodePoint(...[...code.toUpperCase()]
 
 /** A country the numbering metadata knows, as the picker shows it before the table has arrived (no name yet). */
 export function provisionalCountry(code: string | null): CountryOption | null {
+  const { getCountryCallingCode, isSupportedCountry } = phoneLibrary();
   if (!code || !isSupportedCountry(code)) return null;
   return { name: code, code, callingCode: `+${getCountryCallingCode(code)}`, flag: flagOf(code) };
 }

@@ -1,6 +1,7 @@
 import { getLocales } from 'expo-localization';
-import { getExampleNumber, type CountryCode } from 'libphonenumber-js';
 import examples from 'libphonenumber-js/examples.mobile.json';
+
+import { phoneLibrary, type CountryCode } from '@commons/phone/phoneLibrary';
 
 import { findCountry, loadCountryOptions, provisionalCountry, toPickerItems, type CountryOption } from './countryOptions';
 import { getDeviceRegion } from './deviceRegion';
@@ -109,7 +110,7 @@ describe('calling-code picker', () => {
 
   it("accepts each listed country's own mobile numbers under its calling code", () => {
     const refused = countryOptions.filter((option) => {
-      const example = getExampleNumber(option.code as CountryCode, examples);
+      const example = phoneLibrary().getExampleNumber(option.code as CountryCode, examples);
       return !example || !isValidPhone(option.callingCode, example.nationalNumber);
     });
     expect(refused.map((option) => `${option.code} ${option.callingCode}`)).toEqual([]);

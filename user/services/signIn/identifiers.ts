@@ -1,4 +1,4 @@
-import { parsePhoneNumberFromString, type PhoneNumber } from 'libphonenumber-js';
+import { phoneLibrary, type PhoneNumber } from '@commons/phone/phoneLibrary';
 
 /** The two channels a code can be sent through. */
 export type SignInChannel = 'phone' | 'email';
@@ -22,7 +22,7 @@ const digitsOf = (callingCode: string) => callingCode.replace(/^\+/, '');
 function parsePhone(callingCode: string, nationalNumber: string): PhoneNumber | undefined {
   if (!nationalNumber || nationalNumber.includes('+')) return undefined;
   try {
-    return parsePhoneNumberFromString(nationalNumber, { defaultCallingCode: digitsOf(callingCode), extract: false });
+    return phoneLibrary().parsePhoneNumberFromString(nationalNumber, { defaultCallingCode: digitsOf(callingCode), extract: false });
   } catch {
     return undefined;
   }

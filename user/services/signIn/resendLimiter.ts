@@ -1,5 +1,4 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
-
+import { phoneLibrary } from '@commons/phone/phoneLibrary';
 import { secureStore } from '@commons/platform/secureStore';
 
 /** Code requests counted for one identifier within its window. */
@@ -19,7 +18,7 @@ const KEY_SAFE = /[A-Za-z0-9.-]/;
 const emptyRecord = (): ResendAttemptRecord => ({ count: 0, firstAt: null });
 
 function phoneDigits(identifier: string): string {
-  const parsed = parsePhoneNumberFromString(identifier);
+  const parsed = phoneLibrary().parsePhoneNumberFromString(identifier);
   const normalised = parsed?.isPossible() ? parsed.number : identifier;
   return normalised.replace(/\D/g, '');
 }

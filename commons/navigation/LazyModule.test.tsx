@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import '@commons/i18n/commonsTexts';
 
 import { LazyModule } from './LazyModule';
-import type { ModuleRootProps } from './moduleLoaders';
+
+type ModuleRootProps = { isStandalone: boolean; parentNavigation: NavigationProp<ParamListBase>; parentRoute: unknown };
 
 const navigation = {} as NavigationProp<ParamListBase>;
 
@@ -28,6 +29,15 @@ describe('LazyModule', () => {
     arrive(ModuleRoot);
     expect(await screen.findByText('embedded')).toBeTruthy();
     expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it('draws a component whose chunk has arrived at once, never the loading view', async () => {
+    render(
+      <LazyModule load={() => Promise.resolve(ModuleRoot)} loaded={ModuleRoot} testID="app.storyModule" isStandalone parentNavigation={navigation} parentRoute={undefined} />,
+    );
+    expect(screen.getByText('standalone')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(await screen.findByText('standalone')).toBeTruthy();
   });
 
   it('offers a retry when the chunk cannot be fetched, and the retry loads it', async () => {

@@ -2,18 +2,24 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_GREEN } from '@commons/styles/globalStyles';
+import { BRAND_GREEN } from '../styles/globalStyles';
 
-import type { ModuleLoader, ModuleRootProps } from './moduleLoaders';
+type Props<P extends object> = P & {
+  load: () => Promise<ComponentType<P>>;
+  /** The component when its chunk has arrived already: drawn at once, without a frame of the loading view. */
+  loaded?: ComponentType<P> | null;
+  testID: string;
+};
 
-type Props = ModuleRootProps & { load: ModuleLoader; testID: string };
+type LoadState<P> = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; Root: ComponentType<P> };
 
-type LoadState = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; Root: ComponentType<ModuleRootProps> };
-
-/** A module root that arrives in its own chunk: the loading view meanwhile, a retry when the chunk can't be fetched. */
-export function LazyModule({ load, testID, ...rootProps }: Props) {
+/**
+ * A component that arrives in its own chunk (a module root, a group of screens): the loading view
+ * meanwhile, a retry when the chunk can't be fetched. The other props go to the component.
+ */
+export function LazyModule<P extends object>({ load, loaded, testID, ...rootProps }: Props<P>) {
   const { t } = useTranslation();
-  const [state, setState] = useState<LoadState>({ status: 'loading' });
+  const [state, setState] = useState<LoadState<P>>(() => (loaded ? { status: 'ready', Root: loaded } : { status: 'loading' }));
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -35,7 +41,7 @@ export function LazyModule({ load, testID, ...rootProps }: Props) {
     setAttempt((count) => count + 1);
   }, []);
 
-  if (state.status === 'ready') return <state.Root {...rootProps} />;
+  if (state.status === 'ready') return <state.Root {...(rootProps as P)} />;
   if (state.status === 'failed') {
     return (
       <View style={styles.centre} testID={`${testID}.failed`}>

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { sharedLoad } from './moduleLoaders';
+import { sharedLoad } from './sharedLoad';
 
 describe('sharedLoad', () => {
   it('gives every caller the one load, and loads again after a failure', async () => {
