@@ -6,13 +6,7 @@ import MaterialCommunityIcons from '@commons/icons/MaterialCommunityIcons';
 import MaterialIcons from '@commons/icons/MaterialIcons';
 import { describeError } from '@commons/log/describeError';
 
-// The font files under the names the icon sets draw with: the sets themselves carry their whole
-// glyph maps, which the first screen has no use for.
-const ICON_FONTS = {
-  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-};
+const ICON_FONTS = { ...Ionicons.font, ...MaterialIcons.font, ...MaterialCommunityIcons.font };
 
 /**
  * The icon fonts of every screen, loaded once at start-up: a set first asked for by a later screen

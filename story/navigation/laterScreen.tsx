@@ -1,12 +1,12 @@
 import type { ComponentProps, ComponentType } from 'react';
 
-import { LazyView } from '@commons/lazy/LazyView';
-import { loadOnce } from '@commons/lazy/loadOnce';
+import { LazyModule } from '@commons/navigation/LazyModule';
+import { sharedLoad } from '@commons/navigation/sharedLoad';
 
 type LaterScreens = typeof import('./laterScreens');
 
 /** The chunk of the screens beyond the home and the viewer, fetched once for all of them. */
-export const loadLaterScreens = loadOnce<LaterScreens>(() => import('./laterScreens'));
+export const loadLaterScreens = sharedLoad<LaterScreens>(() => import('./laterScreens'));
 
 /** Fetches that chunk ahead of need; a failure waits for the screen, which offers the retry. */
 export function prefetchLaterScreens(): void {
@@ -18,7 +18,7 @@ export function laterScreen<Name extends keyof LaterScreens>(name: Name): Compon
   type Props = ComponentProps<LaterScreens[Name]> & object;
   const load = () => loadLaterScreens().then((screens) => screens[name] as ComponentType<Props>);
   function LaterScreen(props: Props) {
-    return <LazyView load={load} testID="story.laterScreens" props={props} />;
+    return <LazyModule<Props> load={load} testID="story.laterScreens" {...props} />;
   }
   LaterScreen.displayName = `LaterScreen(${name})`;
   return LaterScreen;
