@@ -6,6 +6,7 @@ import { HeaderRightActions } from '@commons';
 import { stackHeaderOptions } from '@commons/styles/stackHeaderOptions';
 
 import StoryMain from '../screens/StoryMain/StoryMain';
+import StoryMoments from '../screens/StoryMoments/StoryMoments';
 import StoryViewer from '../screens/StoryViewer/StoryViewer';
 import { laterScreen } from './laterScreen';
 import type { StoryStackParamList } from './storyRoutes';
@@ -13,11 +14,12 @@ import { ViewStoryBackButton } from './ViewStoryBackButton';
 
 const Stack = createNativeStackNavigator<StoryStackParamList>();
 
-// The home and the viewer come with the story module; the rest follow in a chunk of their own.
+// The home, the viewer and the moments come with the story module; the rest follow in a chunk of
+// their own. The moments use the same story and media services as the home, and the web export
+// loads whatever two chunks share at start-up, so in the later chunk they would weigh on the first screen.
 const LogoutScreen = laterScreen('LogoutScreen');
 const ManageShare = laterScreen('ManageShare');
 const StoryEditor = laterScreen('StoryEditor');
-const StoryMoments = laterScreen('StoryMoments');
 const StoryShare = laterScreen('StoryShare');
 const TimelineScreen = laterScreen('TimelineScreen');
 
