@@ -26,7 +26,7 @@ beforeEach(async () => {
   require('./platform/memorySecureStore').secureStore.clear();
   require('./platform/fakeConnectivity').connectivity.reset();
   require('./platform/fakeDeepLinks').deepLinks.reset();
-  require('./platform/fakeAudioPlayer').audioPlayer.reset();
+  require('./platform/fakeAudioPlayer').audioPlayer.resetDouble();
   require('./platform/fakeAppState').appState.reset();
   require('./platform/fakeDevicePermissions').devicePermissions.reset();
   require('./platform/fakeAppSettings').appSettings.reset();

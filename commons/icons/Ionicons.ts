@@ -21,9 +21,13 @@ export const ioniconsGlyphs = {
   'heart-outline': 62327,
   'help-circle-outline': 62334,
   'library-outline': 62390,
+  mic: 62548,
+  pause: 62611,
+  play: 62662,
   search: 62815,
   'share-social-outline': 62837,
   'square-outline': 62867,
+  stop: 62878,
   'time-outline': 62942,
   'trash-outline': 62966,
 } as const;

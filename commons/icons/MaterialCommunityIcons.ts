@@ -6,6 +6,7 @@ export const materialCommunityIconsGlyphs = {
   'checkbox-blank-outline': 983345,
   'checkbox-marked': 983346,
   close: 983382,
+  drag: 983515,
   microphone: 983916,
   pencil: 984043,
   'trash-can-outline': 985722,
