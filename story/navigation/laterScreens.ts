@@ -1,5 +1,7 @@
-// The story screens a signed-in start does not draw: one chunk of their own, fetched once the home is up.
+// The story screens a signed-in start does not draw, and the moments' drag list with its gesture and
+// animation libraries: one chunk of their own, fetched once the home is up.
 export { default as LogoutScreen } from '../screens/LogoutScreen/LogoutScreen';
+export { default as CombinedItemListView } from '../screens/StoryMoments/CombinedItemListView';
 export { default as ManageShare } from '../screens/ManageShare/ManageShare';
 export { default as StoryEditor } from '../screens/StoryEditor/StoryEditor';
 export { default as StoryShare } from '../screens/StoryShare/StoryShare';

@@ -55,7 +55,9 @@ const positionsOf = async (session: Session, storyId: string, names: string[]) =
 };
 
 const rows = (page: Page) => page.getByTestId('story.moments.item');
-const shownNames = (page: Page) => page.getByTestId('story.moments.item.name').allInnerTexts();
+// A row names its moment to screen readers; a photo row shows only its caption and thumbnail.
+const shownNames = async (page: Page) =>
+  (await page.getByTestId('story.moments.item').evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')))).map(String);
 const shownNumbers = (page: Page) => page.getByTestId('story.moments.item.number').allInnerTexts();
 
 async function pick(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
@@ -164,7 +166,7 @@ test('moments: a new story, photos, a recording announced live, selection and a 
   const failure = await readDialog(page);
   assert.equal(failure.title, 'Error');
   await pressDialogButton(page, failure.buttons[0]);
-  await page.getByTestId('story.moments.item.name').getByText(first, { exact: true }).waitFor({ state: 'visible' });
+  await page.locator(`[data-testid="story.moments.item"][aria-label="${first}"]`).waitFor({ state: 'visible' });
   assert.equal(await rows(page).count(), 4);
   await screenshot(page, 'moments-after-failed-delete');
   // The failed deletion is logged; the recording's duration probe cannot open a device file in a browser.

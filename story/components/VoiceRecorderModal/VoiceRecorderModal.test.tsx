@@ -45,6 +45,10 @@ const press = async (testID: string) => {
   await settle();
 };
 const exists = async (uri: string) => (await files.getInfo(uri)).exists;
+/** Turns the real event loop until the check holds (file I/O takes its time on a busy machine), at most a few seconds. */
+const until = async (check: () => Promise<boolean> | boolean) => {
+  for (let turn = 0; turn < 5000 && !(await check()); turn += 1) await act(async () => new Promise((resolve) => realImmediate(resolve)));
+};
 
 function renderRecorder(maxDurationSeconds = 600) {
   const onSave = jest.fn();
@@ -64,6 +68,7 @@ describe('VoiceRecorderModal', () => {
     await act(async () => jest.advanceTimersByTime(5000));
     expect(screen.getByTestId('story.recorder.elapsed').props.children).toBe('0:03');
     await press('story.recorder.save');
+    await until(() => onSave.mock.calls.length > 0);
     expect(onSave.mock.calls).toEqual([[mockTakes[0]]]);
     expect(mockTakes[0]).toMatch(/\.m4a$/);
     expect(await exists(mockTakes[0])).toBe(true);
@@ -78,7 +83,7 @@ describe('VoiceRecorderModal', () => {
     await press('story.recorder.stop');
     await press(control);
     Alert.press(confirm);
-    await settle();
+    await until(async () => !(await exists(mockTakes[0])));
     expect(await exists(mockTakes[0])).toBe(false);
     expect([onSave.mock.calls.length, onClose.mock.calls.length]).toEqual([0, isClosed ? 1 : 0]);
   });

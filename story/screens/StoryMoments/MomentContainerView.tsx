@@ -5,12 +5,15 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import UserGuideSwiper from '@commons/components/UserGuideSwiper';
 import Ionicons from '@commons/icons/Ionicons';
 import { BRAND_GREEN } from '@commons/styles/globalStyles';
+import { laterScreen } from '@story/navigation/laterScreen';
 
-import CombinedItemListView from './CombinedItemListView';
 import { momentsGuideSteps } from './momentsGuideSteps';
 import type { StoryMomentsState } from './useStoryMoments';
 
 type Props = { moments: StoryMomentsState };
+
+// The drag list comes with the later screens, which carry the gesture and animation libraries.
+const CombinedItemListView = laterScreen('CombinedItemListView');
 
 /** The Moments screen's body: the two add buttons, the list, the bar with help and the draft button, and the help tips. */
 export default function MomentContainerView({ moments }: Props) {
