@@ -18,6 +18,9 @@ export type OpenedApp = {
   close(): Promise<void>;
 };
 
+// Recording and playback run with a fake microphone, no permission prompt and no user's gesture.
+const MEDIA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
+
 const settings = () => ({
   E2E_BASE_URL: process.env.E2E_BASE_URL,
   E2E_DEVSERVICES_URL: process.env.E2E_DEVSERVICES_URL,
@@ -32,7 +35,7 @@ function required(name: keyof ReturnType<typeof settings>): string {
 
 /** Opens the exported web app in a fresh headless Chromium with its own storage. */
 export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
-  const browser = await chromium.launch({ executablePath: required('CHROMIUM_PATH'), args: chromiumArgs(), headless: true });
+  const browser = await chromium.launch({ executablePath: required('CHROMIUM_PATH'), args: [...chromiumArgs(), ...MEDIA_ARGS], headless: true });
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 430, height: 932 }, locale: options.locale ?? 'en-US' });
   const page = await context.newPage();
   const consoleErrors: string[] = [];

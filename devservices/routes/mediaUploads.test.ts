@@ -83,6 +83,30 @@ describe('recording registration', () => {
     expect(pushed).toEqual([]);
   });
 
+  it('with a test delay set, lists the recording untranscribed until its transcript arrives with the announcement', async () => {
+    const setDelay = (ms: number) =>
+      rawRequest(`${services.origin}/__test/transcript-delay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms }) });
+    expect((await setDelay(5)).status).toBe(200);
+    const announced = new Promise<void>((resolve) =>
+      jest.spyOn(services.ctx.socket, 'pushEvent').mockImplementation((_userId, event) => {
+        pushed.push(event);
+        resolve();
+        return 1;
+      }),
+    );
+    try {
+      const answer = await registerRecording('u1', 's1');
+      expect(answer.json()).toMatchObject({ id: 'm1', transcript: null });
+      expect(pushed).toEqual([]);
+      expect(mediaItemTable(services.ctx).get('m1')?.transcript).toBeNull();
+      await announced;
+      expect(pushed).toEqual([{ type: 'mediaItem', id: 's1', action: 'add', data: { id: 'm1', name: 'clip.m4a' } }]);
+      expect(mediaItemTable(services.ctx).get('m1')?.transcript).toBe(standInTranscript('clip.m4a'));
+    } finally {
+      await setDelay(0);
+    }
+  });
+
   it('answers a trial take without a transcript, then names a downloadable transcript over the socket, until cleaned up', async () => {
     const answer = await registerRecording('u1', 's1', [['dryrun', 'true']]);
     expect(answer.json()).toMatchObject({ id: 'm1', transcript: null });

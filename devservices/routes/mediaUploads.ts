@@ -82,6 +82,13 @@ function formOf(body: unknown, reply: FastifyReply): ReceivedForm | undefined {
   return undefined;
 }
 
+const TEST_SETTINGS_KEY = 'transcriptDelayMs';
+const testSettings = (ctx: DevContext) => ctx.store.table<number>('mediaUploadTestSettings');
+
+/** Test mode: how long a registered recording waits for its transcript and announcement; 0 answers at once. */
+export const setTranscriptDelay = (ctx: DevContext, ms: number) => testSettings(ctx).set(TEST_SETTINGS_KEY, ms);
+const transcriptDelayMs = (ctx: DevContext) => (ctx.testMode ? (testSettings(ctx).get(TEST_SETTINGS_KEY) ?? 0) : 0);
+
 const announceAdd = (ctx: DevContext, userId: string, item: DevMediaItem) =>
   ctx.socket.pushEvent(userId, { type: 'mediaItem', id: item.story_id, action: 'add', data: { id: item.id, name: item.name } });
 
@@ -236,8 +243,20 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
         setImmediate(() => announceTrialTranscript(ctx, userId, item));
         return { ...remoteForm(item), transcript: null };
       }
-      announceAdd(ctx, userId, item);
-      return remoteForm(item);
+      const delayMs = item.media_type === 'audio' ? transcriptDelayMs(ctx) : 0;
+      if (delayMs === 0) {
+        announceAdd(ctx, userId, item);
+        return remoteForm(item);
+      }
+      // A slow transcriber: the item is listed untranscribed until its transcript comes with the announcement.
+      items.set(item.id, { ...item, transcript: null });
+      setTimeout(() => {
+        const listed = items.get(item.id);
+        if (!listed) return;
+        items.set(item.id, { ...listed, transcript: item.transcript });
+        announceAdd(ctx, userId, listed);
+      }, delayMs).unref();
+      return { ...remoteForm(item), transcript: null };
     });
 
     scope.put<{ Params: MediaParams; Body: EditBody }>(`${PREFIX}/story/mediaItem/:mediaId`, async (request, reply) => {

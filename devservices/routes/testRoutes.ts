@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 import type { SocketEvent } from '../socket';
+import { setTranscriptDelay } from './mediaUploads';
 
 type PushBody = { userId: string; event: SocketEvent };
 type CodeQuery = { identifier: string };
@@ -46,6 +47,15 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
       const { method, path, status, delayMs } = request.body;
       faults.set(faultKey(method, path), { status, delayMs });
       return { armed: faultKey(method, path) };
+    },
+  );
+
+  app.post<{ Body: { ms: number } }>(
+    '/__test/transcript-delay',
+    { schema: { body: { type: 'object', required: ['ms'], properties: { ms: { type: 'integer', minimum: 0, maximum: 30000 } } } } },
+    async (request) => {
+      setTranscriptDelay(ctx, request.body.ms);
+      return { transcriptDelayMs: request.body.ms };
     },
   );
 

@@ -25,7 +25,8 @@ function ImageItem({ src, description }: Props) {
 export default memo(ImageItem);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  // The list's row draws the divider.
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   caption: { fontSize: 14, color: '#333', maxWidth: 140, marginRight: 10 },
   thumbnail: { width: 60, height: 40, borderRadius: 4, backgroundColor: '#eee' },
 });

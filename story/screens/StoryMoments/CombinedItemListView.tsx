@@ -67,7 +67,8 @@ export default function CombinedItemListView({ moments }: Props) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#f0f4fa', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  hint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  // Longer locales wrap the hint rather than run off the edges.
+  hint: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   hintText: { fontSize: 16, color: BRAND_GREEN, fontWeight: '600' },
   scroll: { flex: 1, backgroundColor: 'white' },
   content: { paddingTop: 8, paddingBottom: 80 },
