@@ -1,5 +1,4 @@
-import { files } from '@commons/platform/files';
-
+import { playableUrl } from './playableUrl.web';
 import { PlaybackStates, type PlaybackState, type AudioPlayerService } from './types';
 
 export { PlaybackStates } from './types';
@@ -19,19 +18,6 @@ type Loaded = { element: HTMLAudioElement; objectUrl: string | null };
 let loaded: Loaded | null = null;
 // Each load or unload moves it on, so a file read that finishes late is dropped.
 let generation = 0;
-
-function typeOf(url: string): string {
-  const extension = url.slice(url.lastIndexOf('.') + 1).toLowerCase();
-  return extension === 'm4a' || extension === 'mp4' ? 'audio/mp4' : `audio/${extension === 'mp3' ? 'mpeg' : extension}`;
-}
-
-// Stored files live behind the files adapter, out of an audio element's reach: play them from their bytes.
-async function playableUrl(url: string): Promise<{ src: string; objectUrl: string | null }> {
-  if (!url.startsWith('file:')) return { src: url, objectUrl: null };
-  const bytes = Uint8Array.from(atob(await files.readAsBase64(url)), (char) => char.charCodeAt(0));
-  const objectUrl = URL.createObjectURL(new Blob([bytes], { type: typeOf(url) }));
-  return { src: objectUrl, objectUrl };
-}
 
 function unload(): void {
   generation += 1;

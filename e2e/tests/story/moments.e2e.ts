@@ -169,7 +169,7 @@ test('moments: a new story, photos, a recording announced live, selection and a 
   await page.locator(`[data-testid="story.moments.item"][aria-label="${first}"]`).waitFor({ state: 'visible' });
   assert.equal(await rows(page).count(), 4);
   await screenshot(page, 'moments-after-failed-delete');
-  // The failed deletion is logged; the recording's duration probe cannot open a device file in a browser.
-  const unexpected = ada.consoleErrors.filter((line) => !line.includes('500') && !line.includes('Error deleting') && !/\/audio\/.*\.m4a/.test(line));
+  // The failed deletion is logged.
+  const unexpected = ada.consoleErrors.filter((line) => !line.includes('500') && !line.includes('Error deleting'));
   assert.deepEqual(unexpected, []);
 });

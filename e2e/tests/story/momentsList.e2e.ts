@@ -113,8 +113,7 @@ test('moments list: a recording transcribed live, a drag of the chosen order, on
   await rowNamed(page, first).getByTestId('story.moment.processing').waitFor({ state: 'visible' });
   await screenshot(page, 'momentsList-processing');
   const transcript = rowNamed(page, first).getByTestId('story.moments.item.transcript');
-  // The duration probes before the registration and after the announcement wait out their own limit in a browser.
-  await transcript.waitFor({ state: 'visible', timeout: TRANSCRIPT_DELAY_MS + 20000 });
+  await transcript.waitFor({ state: 'visible', timeout: TRANSCRIPT_DELAY_MS + 10000 });
   assert.match(await transcript.innerText(), /stand-in transcript/);
   assert.equal(await rowNamed(page, first).getByTestId('story.moment.processing').count(), 0);
   const positions = async () => Object.fromEntries((await items(ada, storyId)).map((item) => [item.name, item.selected_position]));
@@ -163,11 +162,7 @@ test('moments list: a recording transcribed live, a drag of the chosen order, on
   await rowNamed(page, second).getByTestId('story.audio.play').click();
   await page.waitForFunction((name) => document.querySelector(`[aria-label="${name}"] [data-testid="story.audio.play"]`)?.getAttribute('aria-label') === 'Pause audio', second);
   await rowNamed(page, second).getByTestId('story.audio.progress').waitFor({ state: 'visible' });
-  // The duration probe cannot open a device file in a browser.
-  assert.deepEqual(
-    ada.consoleErrors.filter((line) => !/\/audio\/.*\.webm/.test(line)),
-    [],
-  );
+  assert.deepEqual(ada.consoleErrors, []);
 });
 
 test('moments list: the help tips in Spanish close from their last page', async () => {

@@ -1,7 +1,8 @@
 import { createAudioPlayer } from 'expo-audio';
 
-/** A player made only to read a file's length. */
-export type ProbePlayer = { readonly duration: number; release(): void };
+import type { ProbePlayer } from './audioProbePlayer.types';
+
+export type { ProbePlayer } from './audioProbePlayer.types';
 
 /** A player for the file; its `duration` is in seconds and stays 0 until the file is loaded. */
 export function createProbePlayer(uri: string): ProbePlayer {
