@@ -37,8 +37,9 @@ describe('media-item routes', () => {
     expect((await call(path, token, { method, body })).status).toBe(200);
   });
 
-  it('compares by time and lists only the asked items', async () => {
+  it('compares by time, names what the device lacks as newer, and lists only the asked items', async () => {
     seedRemoteItem(services, { id: 'a', story_id: 's1', last_mod_ts: '2026-01-02T00:00:00.000Z' });
+    seedRemoteItem(services, { id: 'elsewhere', story_id: 's1', last_mod_ts: '2026-01-02T00:00:00.000Z' });
     seedRemoteItem(services, { id: 'b', story_id: 's1', last_mod_ts: '2026-01-02T00:00:00.000Z' });
     seedRemoteItem(services, { id: 'trial', story_id: 's1', is_dry_run: true });
     const day = Date.parse('2026-01-02T00:00:00.000Z');
@@ -52,6 +53,7 @@ describe('media-item routes', () => {
       { id: 'a', status: 'existing-newer' },
       { id: 'b', status: 'unchanged' },
       { id: 'trial', status: 'non-existing' },
+      { id: 'elsewhere', status: 'existing-newer' },
     ]);
     const listed = (await call('/story/s1/mediaItems?item_ids=b&item_ids=trial', token)).json() as { id: string }[];
     expect(listed.map((item) => item.id)).toEqual(['b']);

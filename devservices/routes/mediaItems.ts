@@ -34,11 +34,15 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
       const { storyId } = request.params;
       if (!requireOwnStory(request, reply, ctx, storyId)) return reply;
       const items = new Map(listedItems(ctx, storyId).map((item) => [item.id, item]));
-      return request.body.map(({ id, last_mod_epoch_ms: deviceTime }) => {
+      const asked = request.body.map(({ id, last_mod_epoch_ms: deviceTime }) => {
         const item = items.get(id);
         if (!item) return { id, status: 'non-existing' };
         return { id, status: Date.parse(item.last_mod_ts) > deviceTime ? 'existing-newer' : 'unchanged' };
       });
+      // What the device lacks is newer than nothing: another device added it, and this one pulls it.
+      const askedIds = new Set(request.body.map(({ id }) => id));
+      const lacking = [...items.keys()].filter((id) => !askedIds.has(id)).map((id) => ({ id, status: 'existing-newer' }));
+      return [...asked, ...lacking];
     },
   );
 

@@ -196,6 +196,17 @@ describe('syncMediaItemsWithRemote against the story service', () => {
     expect(await store.getMediaItem(id)).toMatchObject({ status: 'done', last_mod_ts: NEW });
   });
 
+  it('brings a new device every moment the story has at the service', async () => {
+    seedRemoteItem(services, { id: 'rec', story_id: STORY, transcript: 'said elsewhere' });
+    seedRemoteItem(services, { id: 'pic', story_id: STORY, media_type: 'image', info: 'From the phone' });
+    await media.syncMediaItemsWithRemote(STORY, { uploadAndTranscribe: jest.fn() });
+    expect((await store.getMediaItems(STORY)).map((row) => [row.id, row.status]).sort()).toEqual([
+      ['pic', 'done'],
+      ['rec', 'done'],
+    ]);
+    expect(await files.readAsString(fileUri('image', 'pic.jpg'))).toBe('bytes of pic');
+  });
+
   it('gives a recording with a length but no transcript the transcript the service now has', async () => {
     seedRemoteItem(services, { id: 'rec', story_id: STORY, transcript: 'hello there', last_mod_ts: OLD });
     await addRow({ id: 'rec', status: 'done', duration: 12, transcript: null, uri: await writeLocalFile('audio', 'rec.m4a') });
