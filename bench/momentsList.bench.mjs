@@ -2,20 +2,10 @@
 // opening the screen on a new device to its first rows, and how many rows the long list mounts.
 import { Buffer } from 'node:buffer';
 import { randomUUID } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { serviceAddresses, startDevServicesProcess } from '../scripts/devservicesProcess.mjs';
-
-import { launchBrowser } from './lib/firstScreen.mjs';
+import { withBrowserTestApp } from './lib/browserTestApp.mjs';
 import { median } from './lib/median.mjs';
-import { signedInState } from './lib/signInPage.mjs';
-import { exportWeb } from './lib/webExport.mjs';
 
-const BENCH = dirname(fileURLToPath(import.meta.url));
-const ROOT = dirname(BENCH);
-const OUT = join(BENCH, 'out');
 const ROUNDS = 3;
 const FEW = 10;
 const MANY = 500;
@@ -75,17 +65,8 @@ async function openList(browser, storageState, origin, story, userId) {
   }
 }
 
-export default async function run() {
-  mkdirSync(OUT, { recursive: true });
-  const appOut = join(OUT, 'kinloft-moments');
-  const devservices = startDevServicesProcess({ webDir: appOut, logFile: join(OUT, 'devservices-moments.log') });
-  let browser;
-  try {
-    const origin = await devservices.ready;
-    // The browser-test build: the page hands the bench its navigation.
-    await exportWeb(ROOT, appOut, { env: { ...serviceAddresses(origin), EXPO_PUBLIC_KNF_E2E: '1' } });
-    browser = await launchBrowser();
-    const storageState = await signedInState(browser, `${origin}/`, origin, '[data-testid="story.home"]');
+export default function run() {
+  return withBrowserTestApp('moments', async ({ browser, origin, storageState }) => {
     const local = Object.fromEntries(storageState.origins.flatMap((entry) => entry.localStorage).map(({ name, value }) => [name, value]));
     const few = await seededStory(origin, local.KNF_ACCESS_TOKEN, local.KNF_USER_ID, FEW);
     const many = await seededStory(origin, local.KNF_ACCESS_TOKEN, local.KNF_USER_ID, MANY);
@@ -101,8 +82,5 @@ export default async function run() {
       { name: `first rows, ${MANY} vs ${FEW} moments`, unit: 'ms', value: median(long), baseline: median(short), goal: 1.5 },
       { name: `rows mounted, ${MANY} moments`, unit: 'rows', value: mounted.mounted, baseline: mounted.perScreen, goal: 3 },
     ];
-  } finally {
-    await browser?.close();
-    await devservices.stop();
-  }
+  });
 }

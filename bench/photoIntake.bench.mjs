@@ -1,20 +1,10 @@
 // Four 4032×3024 photos taken in on the Moments screen, from the file chooser to all four listed,
 // as a ratio to four bare re-encodes of the same photos by the same image service in that page.
 import { Buffer } from 'node:buffer';
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { serviceAddresses, startDevServicesProcess } from '../scripts/devservicesProcess.mjs';
-
-import { launchBrowser } from './lib/firstScreen.mjs';
+import { withBrowserTestApp } from './lib/browserTestApp.mjs';
 import { median } from './lib/median.mjs';
-import { signedInState } from './lib/signInPage.mjs';
-import { exportWeb } from './lib/webExport.mjs';
 
-const BENCH = dirname(fileURLToPath(import.meta.url));
-const ROOT = dirname(BENCH);
-const OUT = join(BENCH, 'out');
 const ROUNDS = 3;
 const PHOTOS = 4;
 const WIDTH = 4032;
@@ -93,17 +83,8 @@ async function timeBareReencodes(page, photos) {
   );
 }
 
-export default async function run() {
-  mkdirSync(OUT, { recursive: true });
-  const appOut = join(OUT, 'kinloft-intake');
-  const devservices = startDevServicesProcess({ webDir: appOut, logFile: join(OUT, 'devservices-intake.log') });
-  let browser;
-  try {
-    const origin = await devservices.ready;
-    // The browser-test build: the page hands the bench its image service and navigation.
-    await exportWeb(ROOT, appOut, { env: { ...serviceAddresses(origin), EXPO_PUBLIC_KNF_E2E: '1' } });
-    browser = await launchBrowser();
-    const storageState = await signedInState(browser, `${origin}/`, origin, '[data-testid="story.home"]');
+export default function run() {
+  return withBrowserTestApp('intake', async ({ browser, origin, storageState }) => {
     const context = await browser.newContext({ storageState, viewport: { width: 430, height: 932 } });
     const page = await context.newPage();
     await page.goto(`${origin}/`);
@@ -117,8 +98,5 @@ export default async function run() {
       intakes.push(await timeIntake(page, origin, photos));
     }
     return [{ name: `intake of ${PHOTOS} ${WIDTH}x${HEIGHT} photos`, unit: 'ms', value: median(intakes), baseline: median(bare), goal: 3 }];
-  } finally {
-    await browser?.close();
-    await devservices.stop();
-  }
+  });
 }
