@@ -26,7 +26,10 @@ const byId = (moment: Moment) => moment.id;
 const asIs = (id: string) => id;
 
 function pausePlayer(): void {
-  audioPlayer.pause().catch((error: unknown) => console.warn('Failed to pause the audio player:', describeError(error)));
+  audioPlayer
+    .pause()
+    .then(() => audioPlayer.seekTo(0))
+    .catch((error: unknown) => console.warn('Failed to pause the audio player:', describeError(error)));
 }
 
 /** The Moments screen's state and operations. */
