@@ -10,15 +10,23 @@ function controlledPages() {
   return { loadPage, pending, renderList };
 }
 
+type Pending = ReturnType<typeof controlledPages>['pending'];
+type List = ReturnType<ReturnType<typeof controlledPages>['renderList']>;
+
+/** A refresh answered with the page ['a'], which says there is more. */
+async function refreshWithFirstPage(list: List, pending: Pending): Promise<void> {
+  await act(async () => {
+    const loading = list.current.refresh();
+    pending[0].answer({ items: ['a'], hasMore: true });
+    await loading;
+  });
+}
+
 describe('usePagedList', () => {
   it('pages on after a refresh and stops after the last page', async () => {
     const { loadPage, pending, renderList } = controlledPages();
     const list = renderList();
-    await act(async () => {
-      const loading = list.current.refresh();
-      pending[0].answer({ items: ['a'], hasMore: true });
-      await loading;
-    });
+    await refreshWithFirstPage(list, pending);
     await act(async () => {
       const loading = list.current.loadMore();
       pending[1].answer({ items: ['b'], hasMore: false });
@@ -39,11 +47,7 @@ describe('usePagedList', () => {
   it('asks for a further page only while no load is under way, but refreshes over one', async () => {
     const { loadPage, pending, renderList } = controlledPages();
     const list = renderList();
-    await act(async () => {
-      const loading = list.current.refresh();
-      pending[0].answer({ items: ['a'], hasMore: true });
-      await loading;
-    });
+    await refreshWithFirstPage(list, pending);
     await act(async () => {
       void list.current.loadMore();
       void list.current.loadMore();
@@ -61,11 +65,7 @@ describe('usePagedList', () => {
   it('rejects a failed load and keeps the rows; the same page is asked for again next time', async () => {
     const { loadPage, pending, renderList } = controlledPages();
     const list = renderList();
-    await act(async () => {
-      const loading = list.current.refresh();
-      pending[0].answer({ items: ['a'], hasMore: true });
-      await loading;
-    });
+    await refreshWithFirstPage(list, pending);
     const failure = new Error('offline');
     await act(async () => {
       const loading = list.current.loadMore();
