@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { useInertPage } from '../hooks/useInertPage.web';
 import type { DatabaseOwnership } from '../platform/databaseOwner';
 import { DatabaseOwnerNoticeCard } from './DatabaseOwnerNoticeCard.web';
 
@@ -10,34 +11,13 @@ const NOTICE_Z_INDEX = '2147482000';
 
 const isDrawnAbove = (element: HTMLElement) => Number(getComputedStyle(element).zIndex) > Number(NOTICE_Z_INDEX);
 
-/**
- * While the notice is shown the page under it is inert, so neither keys nor a modal's focus trap
- * reach a field there; layers drawn above it (the alerts) stay usable. Afterwards focus goes back.
- */
-function useCoveredPage(container: HTMLElement, isShown: boolean): void {
-  useEffect(() => {
-    if (!isShown) return undefined;
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const covered = Array.from(document.body.children).filter(
-      (element): element is HTMLElement => element instanceof HTMLElement && element !== container && !element.inert && !isDrawnAbove(element),
-    );
-    covered.forEach((element) => {
-      element.inert = true;
-    });
-    container.querySelector<HTMLElement>('[role="alertdialog"]')?.focus();
-    return () => {
-      covered.forEach((element) => {
-        element.inert = false;
-      });
-      previous?.focus();
-    };
-  }, [container, isShown]);
-}
+// Layers drawn above the notice (the alerts) stay usable while the page under it is inert.
+const COVER = { staysUsable: isDrawnAbove, focusSelector: '[role="alertdialog"]' };
 
 function NoticeLayer({ ownership, container }: { ownership: DatabaseOwnership; container: HTMLElement }) {
   const state = useSyncExternalStore(ownership.subscribe, ownership.state);
   const isShown = state === 'elsewhere' || state === 'takingOver';
-  useCoveredPage(container, isShown);
+  useInertPage(container, isShown, COVER);
 
   if (!isShown) return null;
   return <DatabaseOwnerNoticeCard isTakingOver={state === 'takingOver'} onTakeOver={() => void ownership.takeOver()} />;

@@ -1,35 +1,14 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { useInertPage } from '@commons/hooks/useInertPage.web';
+
 import { AlertDialog } from './AlertDialog';
 import type { AlertQueue } from './alertQueue';
 
-/**
- * While an alert is shown the rest of the page is inert (no clicks, no focus, hidden from screen
- * readers); afterwards focus goes back where it was.
- */
-function useModalPage(container: HTMLElement, isShown: boolean): void {
-  useEffect(() => {
-    if (!isShown) return undefined;
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const others = Array.from(document.body.children).filter(
-      (element): element is HTMLElement => element instanceof HTMLElement && element !== container && !element.inert,
-    );
-    others.forEach((element) => {
-      element.inert = true;
-    });
-    return () => {
-      others.forEach((element) => {
-        element.inert = false;
-      });
-      previous?.focus();
-    };
-  }, [container, isShown]);
-}
-
 function AlertHost({ queue, container }: { queue: AlertQueue; container: HTMLElement }) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current);
-  useModalPage(container, alert !== undefined);
+  useInertPage(container, alert !== undefined);
 
   useEffect(() => {
     if (!alert) return undefined;
