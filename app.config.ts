@@ -66,6 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-sqlite',
     'expo-localization',
+    'expo-asset',
+    'expo-web-browser',
     ['expo-audio', { microphonePermission: 'Kinloft records the voice moments of your stories.' }],
     ['expo-contacts', { contactsPermission: 'Kinloft shows which of the contacts you pick use Kinloft, to share stories with them.' }],
   ],
