@@ -1,9 +1,10 @@
 import { setStringAsync } from 'expo-clipboard';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import { Share } from 'react-native';
 
 import type { ShareSheet } from './types';
 
-export type { ShareOutcome, ShareSheet } from './types';
+export type { FileShareOutcome, SharedFile, ShareOutcome, ShareSheet } from './types';
 
 export const shareSheet: ShareSheet = {
   async share({ title, message }) {
@@ -12,5 +13,11 @@ export const shareSheet: ShareSheet = {
   },
   async copy(text) {
     await setStringAsync(text);
+  },
+  canShareFiles: () => isAvailableAsync(),
+  async shareFile({ uri, mimeType, title }) {
+    if (!(await isAvailableAsync())) throw new Error('Sharing is not available on this device');
+    await shareAsync(uri, { mimeType, dialogTitle: title });
+    return 'shared';
   },
 };

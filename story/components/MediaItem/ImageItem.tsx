@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useCoverSource } from '@story/components/StoryItem/useCoverSource';
+import { useCoverSource } from '@commons/images/useCoverSource';
 
 type Props = { src: string; description?: string };
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { useCoverSource } from './useCoverSource';
+import { useCoverSource } from '@commons/images/useCoverSource';
+
 import { useScaledHeight } from './useScaledHeight';
 
 type Props = { path: string; frameHeight: number; label: string; onPress: () => void; testID: string };

@@ -1,4 +1,4 @@
-import { appendFilePart } from './appendFilePart';
+import { appendFilePart } from '@commons/platform/appendFilePart';
 
 /** What the story service needs to register a recording whose bytes are already in storage. */
 export type RecordingRegistration = {

@@ -8,7 +8,7 @@ import { FOREIGN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/story
 
 import * as store from '../store/MediaItemStore';
 
-jest.mock('../remote/appendFilePart', () => jest.requireActual('../remote/appendFilePart.web'));
+jest.mock('@commons/platform/appendFilePart', () => jest.requireActual('@commons/platform/appendFilePart/index.web'));
 jest.mock('@story/services/audio/audioDuration', () => ({ getAudioDuration: jest.fn(async () => 42) }));
 
 const kit = withStoryMediaServices();

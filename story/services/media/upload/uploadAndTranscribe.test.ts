@@ -10,7 +10,7 @@ import * as store from '../store/MediaItemStore';
 import type { NewMoment } from './addMediaItem';
 
 // Node's form data cannot read a file from a {uri} entry as React Native's does; the web form carries the bytes.
-jest.mock('../remote/appendFilePart', () => jest.requireActual('../remote/appendFilePart.web'));
+jest.mock('@commons/platform/appendFilePart', () => jest.requireActual('@commons/platform/appendFilePart/index.web'));
 // The probe waits on a real player; its own tests cover it.
 jest.mock('@story/services/audio/audioDuration', () => ({ getAudioDuration: jest.fn(async () => 42) }));
 

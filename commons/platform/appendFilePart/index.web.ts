@@ -1,9 +1,9 @@
 import { files } from '@commons/platform/files';
 import { base64ToBytes } from '@commons/platform/files/bytes';
 
-import type { AppendFilePart } from './appendFilePart.types';
+import type { AppendFilePart } from './types';
 
-export type { FilePart } from './appendFilePart.types';
+export type { FilePart } from './types';
 
 // The browser's files live in the app's own store, so their bytes go into the form as a Blob.
 export const appendFilePart: AppendFilePart = async (form, field, { uri, name, type }) => {

@@ -1,6 +1,6 @@
-import type { AppendFilePart } from './appendFilePart.types';
+import type { AppendFilePart } from './types';
 
-export type { FilePart } from './appendFilePart.types';
+export type { FilePart } from './types';
 
 // React Native's form data reads the file itself from a {uri, name, type} entry.
 export const appendFilePart: AppendFilePart = async (form, field, { uri, name, type }) => {
