@@ -59,18 +59,44 @@ function readTime(value: unknown): Date | null {
   return Number.isNaN(time.getTime()) ? null : time;
 }
 
-/** The chapter with its story's title and preview from the cache, else its own, else "". */
+/**
+ * The chapter with its story's title and preview from the cache, else its own, else "". The entry
+ * is this listing's own, parsed from an answer or the snapshot file just now, so it is filled in
+ * place: a list of thousands of chapters is not copied.
+ */
 function withStoryTexts(entry: ChapterEntry, story: StoryRecord | undefined): BookChapter {
-  return { ...entry, title: textOf(story?.title) || textOf(entry.title), preview: textOf(story?.preview) || textOf(entry.preview) };
+  const chapter = entry as BookChapter;
+  chapter.title = textOf(story?.title) || textOf(entry.title);
+  chapter.preview = textOf(story?.preview) || textOf(entry.preview);
+  return chapter;
 }
 
-/** The list form of a book whose chapters are given (the service's or the snapshot's). */
+/** The age of a time in the book texts, or "" for no time. */
+export type AgeText = (time: Date | null) => string;
+
+/**
+ * The ages of one listing: past a day the text depends on the whole days alone, so a list of
+ * hundreds of books translates each count of days once.
+ */
+export function listingAges(): AgeText {
+  const byDays = new Map<number, string>();
+  return (time) => {
+    if (!time) return '';
+    const days = diffDays(time);
+    if (days < 1) return formatTimeAgo(time, NAMESPACE_BOOK);
+    let text = byDays.get(days);
+    if (text === undefined) byDays.set(days, (text = formatTimeAgo(time, NAMESPACE_BOOK)));
+    return text;
+  };
+}
+
+/** The list form of a book whose chapters are given (the service's or the snapshot's), which it fills in. */
 export function toBookListItem(
   book: RemoteBook,
   chapters: readonly ChapterEntry[],
   storyOf: (storyId: string) => StoryRecord | undefined,
+  ageOf: AgeText,
 ): BookListItem {
-  const changed = readTime(book.last_mod_ts);
   const created = readTime(book.created_at);
   return {
     id: book.id,
@@ -79,7 +105,7 @@ export function toBookListItem(
     updated_at: book.last_mod_ts,
     user_id: book.user_id,
     chapters: chapters.map((entry) => withStoryTexts(entry, storyOf(entry.story_id))),
-    daysAgo: changed ? formatTimeAgo(changed, NAMESPACE_BOOK) : '',
+    daysAgo: ageOf(readTime(book.last_mod_ts)),
     created_daysAgo: created ? diffDays(created) : 0,
   };
 }

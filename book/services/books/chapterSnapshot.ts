@@ -12,13 +12,14 @@ export const SNAPSHOT_MAX_AGE_MS = 120_000;
 // A file time above this counts in milliseconds, below it in seconds.
 const MS_THRESHOLD = 1e12;
 
-const snapshotPath = async () => `${await ensureDirectoryExists(FOLDER)}/${FILE}`;
+const snapshotPath = () => `${files.documentDirectory}${FOLDER}/${FILE}`;
 
 /** Replaces the device's one chapter snapshot; a failure is logged, never thrown. */
 export async function saveBookChaptersLocally(bookId: string, chapters: readonly ChapterRow[]): Promise<void> {
   try {
     const snapshot: ChapterSnapshot = { book_id: bookId, chapters: [...chapters], saved_at: Date.now() };
-    await writeTextFileSafely(await snapshotPath(), JSON.stringify(snapshot));
+    await ensureDirectoryExists(FOLDER);
+    await writeTextFileSafely(snapshotPath(), JSON.stringify(snapshot));
   } catch (error) {
     console.error('Failed to save book chapters locally:', describeError(error));
   }
@@ -47,7 +48,8 @@ function asSnapshot(text: string): ChapterSnapshot | null {
  */
 export async function loadBookChaptersLocally(maxAge: number = SNAPSHOT_MAX_AGE_MS): Promise<ChapterSnapshot | null> {
   try {
-    const path = await snapshotPath();
+    const path = snapshotPath();
+    // A missing folder reads as a missing file: there is nothing to make before reading.
     const info = await files.getInfo(path);
     if (!info.exists) return null;
     const snapshot = asSnapshot(await files.readAsString(path));

@@ -1,4 +1,4 @@
-import { toBookListItem, type BookListItem, type ChapterEntry, type RemoteBook } from './bookRecords';
+import { listingAges, toBookListItem, type BookListItem, type ChapterEntry, type RemoteBook } from './bookRecords';
 import { fetchBooksOfUser } from './booksRemote';
 import { loadBookChaptersLocally } from './chapterSnapshot';
 import { addStoryIdsToCache, cachedStory, isStoryMapCacheEmpty, isStoryMapCacheExpired, refreshStoryMapCache } from './storyMapCache';
@@ -18,12 +18,13 @@ function storyIdsOf(chapterLists: readonly ChapterEntry[][]): string[] {
  * have caught up yet; its stories are fetched with the others. At most two requests.
  */
 export async function queryBooksWithChaptersByUserId(userId: string): Promise<BookListItem[]> {
-  const books = await fetchBooksOfUser(userId);
+  // The snapshot is read while the books are on their way; it only counts when there are books.
+  const [books, snapshot] = await Promise.all([fetchBooksOfUser(userId), loadBookChaptersLocally()]);
   if (books.length === 0) return [];
-  const snapshot = await loadBookChaptersLocally();
   const chapterLists = books.map((book) => (snapshot?.book_id && book.id === snapshot.book_id ? snapshot.chapters : chaptersOf(book)));
   const storyIds = storyIdsOf(chapterLists);
   if (isStoryMapCacheExpired() || isStoryMapCacheEmpty()) await refreshStoryMapCache(storyIds);
   else await addStoryIdsToCache(storyIds);
-  return books.map((book, index) => toBookListItem(book, chapterLists[index], cachedStory));
+  const ageOf = listingAges();
+  return books.map((book, index) => toBookListItem(book, chapterLists[index], cachedStory, ageOf));
 }
