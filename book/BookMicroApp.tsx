@@ -13,7 +13,7 @@ import { getConfig } from './config/getConfig';
 import './i18n/bookI18n';
 import AppNavigator from './navigation/AppNavigator';
 import { bookApiClient } from './services/bookApiClient';
-import { setApiInstance as setStoryContentClient } from './services/storyContentClient';
+import { setApiInstance as setStoryContentClient } from './services/storyContent/StoryService';
 
 setApiInstance(bookApiClient);
 setStoryContentClient(bookApiClient);

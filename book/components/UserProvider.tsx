@@ -12,8 +12,7 @@ type Props = { isStandalone?: boolean; children?: ReactNode };
 
 /** Gives the book screens the user id and installs the global logout; it never waits for the store. */
 export function UserProvider({ isStandalone = true, children }: Props) {
-  // The logout alert's texts live in the story tables for both modules.
-  const { t } = useTranslation('story');
+  const { t } = useTranslation('book');
   const navigation = useContext(NavigationContext);
   const [userId, setUserId] = useState<string | null>(null);
   const [isAuthenticated, setIsAuthenticated] = useState(false);

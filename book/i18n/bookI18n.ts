@@ -1,7 +1,11 @@
 import { NAMESPACE_BOOK } from '@commons/i18n/namespaces';
 import { registerTexts } from '@commons/i18n/registerTexts';
 
-import { enUS } from './locales/enUS';
+import { bookTables } from './bookTables';
 
-/** The shared translation instance, with the book tables added. */
-export const bookI18n = registerTexts(NAMESPACE_BOOK, { 'en-US': enUS });
+export { NAMESPACE_BOOK };
+
+/** The shared translation instance, with the book tables of all four locales added. */
+export const bookI18n = registerTexts(NAMESPACE_BOOK, bookTables);
+
+export default bookI18n;

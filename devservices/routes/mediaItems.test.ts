@@ -59,6 +59,17 @@ describe('media-item routes', () => {
     expect(listed.map((item) => item.id)).toEqual(['b']);
   });
 
+  it.each([
+    ['a picture', 'image', 'image/jpeg'],
+    ['a recording', 'audio', 'audio/m4a'],
+  ] as const)('serves the bytes of %s', async (_case, mediaType, contentType) => {
+    seedRemoteItem(services, { id: 'item', story_id: 's1', media_type: mediaType }, Buffer.from('the bytes'));
+    const answer = await call('/story/mediaItem/item/content', token);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe(contentType);
+    expect(answer.body.toString()).toBe('the bytes');
+  });
+
   it('signs a storage address for the story audio folder only, and refuses a name that climbs', async () => {
     const answer = (await call('/story/get_s3_url/s1/audio/a.m4a?s3_object_operation=PUT', token)).json();
     expect(answer).toMatchObject({ s3_file_path: 'stories/s1/audio/a.m4a', s3_url: expect.stringContaining('signature=') });

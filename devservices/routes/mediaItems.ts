@@ -61,8 +61,8 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     async (request, reply) => {
       const item = requireReadableItem(request, reply, ctx, request.params.mediaId);
       if (!item) return reply;
-      // Only the images are served here; recordings go through signed storage addresses.
-      const stored = item.media_type === 'image' && item.file_path ? ctx.storage.get(item.file_path) : undefined;
+      // The book reader fetches recordings here too; the story screens take them from signed storage addresses.
+      const stored = item.file_path ? ctx.storage.get(item.file_path) : undefined;
       if (!stored) return reply.code(404).send({ detail: 'No content for this media item' });
       // This stand-in keeps one variant: the cover is the image itself.
       return reply.type(stored.contentType).send(stored.body);

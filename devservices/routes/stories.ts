@@ -112,6 +112,18 @@ function registerStories(app: FastifyInstance, ctx: DevContext): void {
       .map((story) => storyForm(ctx, story, userId, options));
   });
 
+  // The stories asked for by id, in the asked order, leaving out those the caller may not read.
+  app.post<{ Body: unknown }>(`${PREFIX}/story/batch_query`, async (request, reply) => {
+    const userId = requireUser(request, reply, ctx);
+    if (!userId) return reply;
+    const ids = request.body;
+    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return bad(reply, 422, 'A list of story ids is required');
+    return [...new Set(ids)].flatMap((id) => {
+      const story = storyTable(ctx).get(id);
+      return story && canReadStory(ctx, story, userId) ? [storyForm(ctx, story, userId, { withCover: false, basic: true })] : [];
+    });
+  });
+
   app.get<{ Params: StoryParams; Querystring: OneQuery }>(`${PREFIX}/story/:storyId`, async (request, reply) => {
     const access = requireReadableStory(request, reply, ctx, request.params.storyId);
     if (!access) return reply;
