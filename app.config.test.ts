@@ -35,9 +35,11 @@ describe('build configuration', () => {
     expect(() => assertSecureAddress('KNF_WS_URL', address)).toThrow(reason);
   });
 
-  it('checks every service address of a release build, not the skip keys', () => {
+  it('checks every service and web address of a release build, not the skip keys', () => {
     expect(() => buildExtra({ KNF_BOOK_SERVICE_URL: 'http://books.example.com' }, true)).toThrow('KNF_BOOK_SERVICE_URL');
     expect(() => buildExtra({ KNF_WS_URL: 'ws://ws.example.com/ws' }, true)).toThrow('KNF_WS_URL');
+    expect(() => buildExtra({ KNF_WEBSITE_URL: 'http://kinloft.example.com' }, true)).toThrow('KNF_WEBSITE_URL');
+    expect(() => buildExtra({ KNF_WEB_FONT_URL: 'http://fonts.example.com/cormorant.css' }, true)).toThrow('KNF_WEB_FONT_URL');
     expect(buildExtra({ KNF_STORY_ONBOARDING_SKIP_KEY: 'custom' }, true).KNF_STORY_ONBOARDING_SKIP_KEY).toBe('custom');
   });
 });

@@ -11,11 +11,15 @@ export const LOCAL_DEFAULTS = {
   KNF_WS_URL: 'ws://127.0.0.1:8300/ws',
   KNF_STORY_ONBOARDING_SKIP_KEY: 'KNF_STORY_ONBOARDING_SKIP',
   KNF_BOOK_ONBOARDING_SKIP_KEY: 'KNF_BOOK_ONBOARDING_SKIP',
+  // The product's web site, printed on exported stories; the cover's QR code encodes the same address.
+  KNF_WEBSITE_URL: 'https://kinloft.com',
+  // The stylesheet of the exported story's cover font, served locally so printing needs no outside network.
+  KNF_WEB_FONT_URL: `${LOCAL_SERVICES_ORIGIN}/fonts/cormorant-garamond.css`,
 } as const;
 
 export type BuildExtra = { -readonly [K in keyof typeof LOCAL_DEFAULTS]: string };
 
-const ADDRESS_KEYS = ['KNF_USER_SERVICE_URL', 'KNF_STORY_SERVICE_URL', 'KNF_BOOK_SERVICE_URL', 'KNF_WS_URL'] as const;
+const ADDRESS_KEYS = ['KNF_USER_SERVICE_URL', 'KNF_STORY_SERVICE_URL', 'KNF_BOOK_SERVICE_URL', 'KNF_WS_URL', 'KNF_WEBSITE_URL', 'KNF_WEB_FONT_URL'] as const;
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);
 

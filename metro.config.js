@@ -8,6 +8,7 @@ const config = getDefaultConfig(__dirname);
 if (process.env.EXPO_PUBLIC_KNF_E2E === '1') {
   const browserTestAdapters = new Map([
     [path.join(__dirname, 'commons/platform/contacts/index.web.ts'), path.join(__dirname, 'commons/platform/contacts/index.e2e.web.ts')],
+    [path.join(__dirname, 'commons/platform/print/index.web.ts'), path.join(__dirname, 'commons/platform/print/index.e2e.web.ts')],
   ]);
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolution = context.resolveRequest(context, moduleName, platform);

@@ -38,6 +38,8 @@ describe('the bundler configuration', () => {
   it.each<[string, Resolution, Resolution]>([
     ['the web address book for the one the tests fill', file('commons/platform/contacts/index.web.ts'), file('commons/platform/contacts/index.e2e.web.ts')],
     ['nothing for the native address book', file('commons/platform/contacts/index.ts'), file('commons/platform/contacts/index.ts')],
+    ['the web printer for the one that keeps what it prints', file('commons/platform/print/index.web.ts'), file('commons/platform/print/index.e2e.web.ts')],
+    ['nothing for the native printer', file('commons/platform/print/index.ts'), file('commons/platform/print/index.ts')],
     ['nothing for another file', file('app/index.ts'), file('app/index.ts')],
     ['nothing for an empty module', { type: 'empty' }, { type: 'empty' }],
   ])('in the browser-test build swaps %s', (_name, upstream, expected) => {

@@ -35,7 +35,7 @@ export function startDevServicesProcess({ webDir, logFile }) {
   return { ready, stop };
 }
 
-/** The build configuration's service addresses for devservices at origin. */
+/** The build configuration's service addresses for devservices at origin, the cover font's stylesheet included. */
 export function serviceAddresses(origin) {
   const wsOrigin = origin.replace(/^http/, 'ws');
   return {
@@ -43,5 +43,6 @@ export function serviceAddresses(origin) {
     KNF_STORY_SERVICE_URL: `${origin}/stories-api`,
     KNF_BOOK_SERVICE_URL: `${origin}/books-api`,
     KNF_WS_URL: `${wsOrigin}/ws`,
+    KNF_WEB_FONT_URL: `${origin}/fonts/cormorant-garamond.css`,
   };
 }

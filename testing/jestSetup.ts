@@ -15,6 +15,8 @@ jest.mock('@commons/platform/shareSheet', () => require('./platform/fakeShareShe
 jest.mock('@commons/platform/photoPicker', () => require('./platform/fakePhotoPicker'));
 jest.mock('@commons/platform/imageService', () => require('./platform/fakeImageService'));
 jest.mock('@commons/platform/haptics', () => require('./platform/fakeHaptics'));
+jest.mock('@commons/platform/print', () => require('./platform/fakePrinter'));
+jest.mock('@commons/platform/appAssets', () => require('./platform/fakeAppAssets'));
 // Alerts are recorded, not shown; a test presses their buttons through the double.
 jest.mock('@commons/platform/alert', () => require('./platform/fakeAlert'));
 
@@ -36,6 +38,8 @@ beforeEach(async () => {
   require('./platform/fakePhotoPicker').photoPicker.reset();
   require('./platform/fakeImageService').imageService.reset();
   require('./platform/fakeHaptics').haptics.reset();
+  require('./platform/fakePrinter').printer.reset();
+  require('./platform/fakeAppAssets').appAssets.reset();
   await require('./platform/files/nodeFiles').files.clear();
 });
 

@@ -10,3 +10,4 @@ export * as comments from './comments';
 export * as storyUsers from './storyUsers';
 export * as stories from './stories';
 export * as books from './books';
+export * as webFonts from './webFonts';

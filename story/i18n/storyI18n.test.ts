@@ -33,7 +33,7 @@ function expectedKeys(locale: Locale): string[] {
 // Keys per group: the documented tables, plus what the moment editor asks for on top of them.
 const GROUP_SIZES: Record<string, [english: number, translated: number]> = {
   chat: [15, 15],
-  editor: [21, 21],
+  editor: [22, 22],
   common: [55, 55],
   notifications: [10, 10],
   helper: [2, 2],
@@ -102,12 +102,11 @@ describe('the product name and the export footer', () => {
     expect(expected.filter((key) => count(texts.get(key) ?? '', 'Kinloft') !== count(english.get(key) ?? '', 'Kinloft'))).toEqual([]);
   });
 
-  it.each(translated)('ends the %s export footer with the same address', (locale) => {
-    const address = (english.get('editor.export_doc_footer') ?? '').split('Website: ')[1];
-    expect(address).toBeTruthy();
+  it.each(locales)('ends the %s export footer with the web site, filled in', (locale) => {
     const footer = textsOf(locale).get('editor.export_doc_footer') ?? '';
-    expect(footer.endsWith(address)).toBe(true);
-    expect(footer.slice(0, -address.length)).toContain('Kinloft');
+    expect(footer.endsWith('{{website}}')).toBe(true);
+    expect(footer).toContain('Kinloft');
+    expect(storyI18n.getFixedT(locale, NAMESPACE_STORY)('editor.export_doc_footer', { website: 'kinloft.com' })).toMatch(/kinloft\.com$/);
   });
 
   it('keeps the English abbreviations of the relative times in es-US', () => {

@@ -15,9 +15,9 @@ export const shareSheet: ShareSheet = {
     await setStringAsync(text);
   },
   canShareFiles: () => isAvailableAsync(),
-  async shareFile({ uri, mimeType, title }) {
+  async shareFile({ uri, mimeType, title, typeIdentifier }) {
     if (!(await isAvailableAsync())) throw new Error('Sharing is not available on this device');
-    await shareAsync(uri, { mimeType, dialogTitle: title });
+    await shareAsync(uri, { mimeType, UTI: typeIdentifier, dialogTitle: title });
     return 'shared';
   },
 };

@@ -4,8 +4,11 @@
  */
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 
-/** A file on the device handed to the share sheet: its address, type and the name the receiver sees. */
-export type SharedFile = { uri: string; mimeType: string; name: string; title?: string };
+/**
+ * A file on the device handed to the share sheet: its address, type and the name the receiver sees;
+ * `typeIdentifier` is the type as iOS names it (a Uniform Type Identifier such as "com.adobe.pdf").
+ */
+export type SharedFile = { uri: string; mimeType: string; name: string; title?: string; typeIdentifier?: string };
 
 /** What became of a shared file: `shared` a sheet took it, `downloaded` the browser saved it instead. */
 export type FileShareOutcome = 'shared' | 'downloaded';

@@ -13,6 +13,7 @@ import { WebSocketContext, type WebSocketContextValue } from '@commons/socket/We
 import { storyTable } from '@devservices/mediaItemRecords';
 import { revisionTable, shareStory, unshareStory, type DevRevision } from '@devservices/storyRecords';
 import { userTable } from '@devservices/userRecords';
+import { hostileStoryHtml } from '@testing/fixtures/hostileStoryHtml';
 import { Alert } from '@testing/platform/fakeAlert';
 import type { connectivity as fakeConnectivity } from '@testing/platform/fakeConnectivity';
 import { FOREIGN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
@@ -112,6 +113,16 @@ describe('StoryViewer', () => {
     expect(shown).not.toMatch(/script|onerror|evil\.test/);
     expect(JSON.parse(await read(paths().json))).toMatchObject({ id: revision.id, last_mod_ts: revision.last_mod_ts });
     expect(await read(paths().html)).toContain('<p>We swam.</p>');
+  });
+
+  it('shows nothing of a hostile revision that could run, load or reach another folder', async () => {
+    seedRevision({ content: hostileStoryHtml.map(([, html]) => html).join('\n') });
+    await openViewer();
+    const shown = await shownPage();
+    const body = shown.slice(shown.indexOf('<body>'), shown.lastIndexOf('</body>')).toLowerCase();
+    const kept = hostileStoryHtml.flatMap(([name, , forbidden]) => forbidden.filter((part) => body.includes(part.toLowerCase())).map((part) => `${name}: ${part}`));
+    expect(kept).toEqual([]);
+    expect(body).toContain('lake');
   });
 
   it('shows the stored display copy as it is when the service revision is not newer, rewriting nothing', async () => {
