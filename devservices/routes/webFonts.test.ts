@@ -26,7 +26,9 @@ describe('the cover font', () => {
     }
   });
 
-  it.each(['/fonts/CormorantGaramond_700Bold.ttf', '/fonts/..%2fpackage.json', '/fonts/%2e%2e'])('answers 404 for %s', async (path) => {
-    expect((await rawRequest(`${services.origin}${path}`)).status).toBe(404);
+  // Where a web build is present, an unmatched address falls through to the app's page: never a file.
+  it.each(['/fonts/CormorantGaramond_700Bold.ttf', '/fonts/..%2fpackage.json', '/fonts/%2e%2e'])('serves no file for %s', async (path) => {
+    const response = await rawRequest(`${services.origin}${path}`);
+    expect(response.status === 404 || response.headers['content-type'] === 'text/html; charset=utf-8').toBe(true);
   });
 });
