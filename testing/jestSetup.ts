@@ -14,6 +14,7 @@ jest.mock('@commons/platform/contacts', () => require('./platform/fakeContacts')
 jest.mock('@commons/platform/shareSheet', () => require('./platform/fakeShareSheet'));
 jest.mock('@commons/platform/photoPicker', () => require('./platform/fakePhotoPicker'));
 jest.mock('@commons/platform/imageService', () => require('./platform/fakeImageService'));
+jest.mock('@commons/platform/imageSize', () => require('./platform/fakeImageSize'));
 jest.mock('@commons/platform/haptics', () => require('./platform/fakeHaptics'));
 // Alerts are recorded, not shown; a test presses their buttons through the double.
 jest.mock('@commons/platform/alert', () => require('./platform/fakeAlert'));
@@ -35,6 +36,7 @@ beforeEach(async () => {
   require('./platform/fakeShareSheet').shareSheet.reset();
   require('./platform/fakePhotoPicker').photoPicker.reset();
   require('./platform/fakeImageService').imageService.reset();
+  require('./platform/fakeImageSize').imageSize.reset();
   require('./platform/fakeHaptics').haptics.reset();
   await require('./platform/files/nodeFiles').files.clear();
 });
