@@ -21,7 +21,7 @@ export default function CoverProgressBar({ currentStep }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 10 },
+  container: { alignSelf: 'stretch', marginBottom: 10 },
   label: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: BRAND_GREEN },
   track: { height: 12, borderRadius: 6, backgroundColor: '#F3F6F2', overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 6, backgroundColor: BRAND_GREEN },
