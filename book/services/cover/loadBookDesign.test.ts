@@ -1,7 +1,9 @@
 /** @jest-environment node */
+import { TRANSFER_TIMEOUT_MS } from '@commons/http/createApiClient';
 import { files } from '@commons/platform/files';
 import { coverImageDownloads } from '@devservices/routes/bookCovers';
 import { OWN_BOOK, withBookCoverServices } from '@testing/bookCoverServices';
+import { recordBookRequestSettings } from '@testing/bookRequests';
 import { rawRequest } from '@testing/devservices';
 
 import type { BookDesign } from './BookDesign';
@@ -92,6 +94,20 @@ describe('getCoverImageUri', () => {
     expect(await files.readAsString(inDesign('coverImage.png'))).toBe('cover bytes');
     expect(await getCoverImageUri(OWN_BOOK, 'coverImage')).toBe(inDesign('coverImage.png'));
     expect(downloads('coverImage')).toBe(1);
+  });
+
+  it('downloads with the long time limit', async () => {
+    await savedElsewhere({ coverImage: elsewhere('coverImage.jpg') }, { coverImage: 'cover bytes' });
+    const recorder = recordBookRequestSettings();
+    try {
+      await getCoverImageUri(OWN_BOOK, 'coverImage');
+    } finally {
+      recorder.stop();
+    }
+    expect(recorder.sent.map(({ line, timeout }) => [line, timeout])).toEqual([
+      [`GET /books-api/bookcover/${OWN_BOOK}/cover`, 60_000],
+      [`GET /books-api/bookcover/image/${OWN_BOOK}/coverImage`, TRANSFER_TIMEOUT_MS],
+    ]);
   });
 
   it('gives null for a removed picture without asking for it', async () => {

@@ -1,7 +1,9 @@
 /** @jest-environment node */
+import { TRANSFER_TIMEOUT_MS } from '@commons/http/createApiClient';
 import { files } from '@commons/platform/files';
 import { coverConfigTable, coverImageTable, receivedCoverForms } from '@devservices/routes/bookCovers';
 import { OWN_BOOK, withBookCoverServices } from '@testing/bookCoverServices';
+import { recordBookRequestSettings } from '@testing/bookRequests';
 import { rawRequest } from '@testing/devservices';
 import { imageService } from '@testing/platform/fakeImageService';
 
@@ -75,6 +77,22 @@ describe('saveBookDesign, first save', () => {
       { name: 'image_name', value: 'coverImage.jpg' },
       { name: 'image_usage', value: 'coverImage' },
       { name: 'image', fileName: 'coverImage.jpg', type: 'image/jpg', size: 'bytes of capture-1.jpg'.length },
+    ]);
+  });
+
+  it('sends the configuration as JSON and each picture as a multipart form with the long time limit', async () => {
+    keepPicturesAsTheyAre();
+    const recorder = recordBookRequestSettings();
+    try {
+      await saveBookDesign(OWN_BOOK, await firstDesign());
+    } finally {
+      recorder.stop();
+    }
+    const path = `/books-api/bookcover/${OWN_BOOK}/cover`;
+    expect(recorder.sent).toEqual([
+      { line: `POST ${path}`, timeout: 60_000, contentType: 'application/json' },
+      { line: `POST ${path}/image`, timeout: TRANSFER_TIMEOUT_MS, contentType: 'multipart/form-data' },
+      { line: `POST ${path}/image`, timeout: TRANSFER_TIMEOUT_MS, contentType: 'multipart/form-data' },
     ]);
   });
 
