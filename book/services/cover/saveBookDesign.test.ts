@@ -156,6 +156,12 @@ describe('saveBookDesign, later saves', () => {
 });
 
 describe('saveBookDesign failures', () => {
+  it.each(['..', 'b1/../b2', ''])('rejects the book id %p before touching a file', async (bookId) => {
+    await expect(saveBookDesign(bookId, await firstDesign())).rejects.toThrow('Invalid book id');
+    expect(await files.readDirectory(files.documentDirectory)).toEqual([]);
+    expect(kit.requests).toEqual([]);
+  });
+
   it('rejects, writing and sending nothing, when a picture cannot be copied', async () => {
     keepPicturesAsTheyAre();
     const design = await firstDesign({ frontImage: `${files.cacheDirectory}gone.jpg` });

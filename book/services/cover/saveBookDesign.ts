@@ -96,7 +96,7 @@ export async function saveCoverLocally(
  * The book-service half: the configuration, then the changed and added pictures and those an earlier
  * save could not send. Whatever fails is noted in the design folder for the next save; nothing rejects.
  */
-export function saveCoverToServer(
+export async function saveCoverToServer(
   bookId: string,
   design: BookDesign,
   changedFields: readonly string[],
@@ -126,7 +126,7 @@ export function saveCoverToServer(
  * an earlier save did not reach the service. Afterwards the given record's pictures name the files in
  * the design folder. Rejects, sending nothing, when a picture or the design file cannot be written.
  */
-export function saveBookDesign(bookId: string, design: BookDesign): Promise<void> {
+export async function saveBookDesign(bookId: string, design: BookDesign): Promise<void> {
   const designFolder = coverFolder(bookId, 'design');
   return inOrder(`cover-save:${designFolder}`, async () => {
     const { isChanged, changedFields, deletedFields, addedFields } = await compareDesignData(designFolder, design);
