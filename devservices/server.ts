@@ -16,6 +16,8 @@ export type DevServicesOptions = {
   now?: () => number;
   /** Where console lines go; the console by default. */
   log?: (line: string) => void;
+  /** Route modules this run adds after the standard ones (tests register stand-ins this way). */
+  extraRoutes?: RouteModule[];
 };
 
 export type DevServices = {
@@ -40,7 +42,7 @@ function replyWithDetail(app: FastifyInstance, ctx: DevContext): void {
 
 /** Starts the local user, story and book services, object storage, the socket and the web app on one port. */
 export async function startDevServices(options: DevServicesOptions = {}): Promise<DevServices> {
-  const { port = 8300, host = '127.0.0.1', testMode = false, webDir = 'dist', accessTokenTtlSeconds, now, log } = options;
+  const { port = 8300, host = '127.0.0.1', testMode = false, webDir = 'dist', accessTokenTtlSeconds, now, log, extraRoutes = [] } = options;
   let origin = '';
   const ctx = createDevContext({ testMode, origin: () => origin, accessTokenTtlSeconds, now, log });
   // No request logger: addresses carry socket tokens and storage signatures.
@@ -48,7 +50,7 @@ export async function startDevServices(options: DevServicesOptions = {}): Promis
   replyWithDetail(app, ctx);
   registerCors(app);
   registerStorageRoutes(app, ctx.storage);
-  for (const module of Object.values(routeModules)) module.register(app, ctx);
+  for (const module of [...Object.values(routeModules), ...extraRoutes]) module.register(app, ctx);
   registerWebApp(app, webDir);
   ctx.socket.attach(app.server);
 

@@ -14,6 +14,7 @@ jest.mock('@commons/platform/contacts', () => require('./platform/fakeContacts')
 jest.mock('@commons/platform/shareSheet', () => require('./platform/fakeShareSheet'));
 jest.mock('@commons/platform/photoPicker', () => require('./platform/fakePhotoPicker'));
 jest.mock('@commons/platform/imageService', () => require('./platform/fakeImageService'));
+jest.mock('@commons/platform/imageSize', () => require('./platform/fakeImageSize'));
 jest.mock('@commons/platform/haptics', () => require('./platform/fakeHaptics'));
 jest.mock('@commons/platform/print', () => require('./platform/fakePrinter'));
 jest.mock('@commons/platform/appAssets', () => require('./platform/fakeAppAssets'));
@@ -37,6 +38,7 @@ beforeEach(async () => {
   require('./platform/fakeShareSheet').shareSheet.reset();
   require('./platform/fakePhotoPicker').photoPicker.reset();
   require('./platform/fakeImageService').imageService.reset();
+  require('./platform/fakeImageSize').imageSize.reset();
   require('./platform/fakeHaptics').haptics.reset();
   require('./platform/fakePrinter').printer.reset();
   require('./platform/fakeAppAssets').appAssets.reset();

@@ -15,6 +15,7 @@ export const materialIconsGlyphs = {
   favorite: 59517,
   'filter-list': 57682,
   history: 59529,
+  image: 58356,
   'keyboard-arrow-down': 58131,
   'keyboard-arrow-up': 58134,
   notifications: 59380,
