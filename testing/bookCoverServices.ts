@@ -1,12 +1,7 @@
 import { setLogoutUser } from '@commons/http/logoutUser';
-import {
-  coverConfigTable,
-  coverImageDownloads,
-  coverImageTable,
-  receivedCoverForms,
-  registerBookCovers,
-} from '@devservices/routes/bookCovers';
-import type { DevServices } from '@devservices/server';
+import { bookTable } from '@devservices/bookRecords';
+import { coverConfigTable, coverImageDownloads, coverImageTable, receivedCoverForms } from '@devservices/routes/bookCovers';
+import type { DevServices, RouteModule } from '@devservices/server';
 
 import { devServicesExtra, setTestConfig } from './config';
 import { startTestDevServices } from './devservices';
@@ -19,7 +14,7 @@ export const FOREIGN_BOOK = 'b3';
 
 export type BookCoverServices = {
   services: DevServices;
-  /** Book id to owner: the stand-in of the book service's own records. */
+  /** Book id to owner, written into the book service's records before each test. */
   owners: Map<string, string>;
   /** Method and path (query included) of every cover request that reached the service, in order. */
   requests: string[];
@@ -31,17 +26,16 @@ export type BookCoverServices = {
  */
 export function withBookCoverServices(): BookCoverServices {
   const kit = { owners: new Map<string, string>(), requests: [] as string[] } as BookCoverServices;
-  const coverRoutes = {
-    register: (app: Parameters<typeof registerBookCovers>[0], ctx: Parameters<typeof registerBookCovers>[1]) => {
+  const coverRequests: RouteModule = {
+    register: (app) => {
       app.addHook('onRequest', async (request) => {
         if (request.url.startsWith('/books-api/bookcover')) kit.requests.push(`${request.method} ${request.url}`);
       });
-      registerBookCovers(app, ctx, (bookId) => kit.owners.get(bookId));
     },
   };
 
   beforeAll(async () => {
-    kit.services = await startTestDevServices({ extraRoutes: [coverRoutes] });
+    kit.services = await startTestDevServices({ extraRoutes: [coverRequests] });
   });
   afterAll(() => kit.services.close());
 
@@ -56,6 +50,10 @@ export function withBookCoverServices(): BookCoverServices {
     kit.owners.set(OWN_BOOK, 'u1');
     kit.owners.set(OTHER_OWN_BOOK, 'u1');
     kit.owners.set(FOREIGN_BOOK, 'u2');
+    const books = bookTable(ctx);
+    books.clear();
+    const at = new Date(0).toISOString();
+    for (const [id, owner] of kit.owners) books.set(id, { id, user_id: owner, title: id, sub_title: '', created_at: at, last_mod_ts: at, story_ids: [] });
     kit.requests.length = 0;
   });
 

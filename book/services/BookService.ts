@@ -5,9 +5,12 @@ import type { BookInput, BookListItem, ChapterEntry, ChapterRow, ChapterSnapshot
 import { deleteAllChapters, deleteRemoteBook, fetchBookWithChapters, postBook, postChapters } from './books/booksRemote';
 import { loadBookChaptersLocally, saveBookChaptersLocally, SNAPSHOT_MAX_AGE_MS } from './books/chapterSnapshot';
 import { queryBooksWithChaptersByUserId } from './books/listBooks';
+import * as cover from './cover';
 
 export type { BookChapter, BookInput, BookListItem, ChapterEntry, ChapterRow, ChapterSnapshot, RemoteBook } from './books/bookRecords';
 export { addStoryIdsToCache, cleanStoryMapCache, isStoryMapCacheExpired, refreshStoryMapCache } from './books/storyMapCache';
+export { compareDesignData, getDiffFields } from './cover';
+export type { BookDesign, FieldPosition, ImageUsage } from './cover';
 
 /**
  * The book module's data service: books and their ordered chapters at the book service, the
@@ -69,4 +72,19 @@ export default class BookService {
   static ensureDirectoryExists(first: string, second?: string): Promise<string> {
     return ensureDirectoryExists(first, second);
   }
+
+  // The cover design: the device's copy, the draft and the book service's copy.
+  static saveBookDesign = cover.saveBookDesign;
+  static saveCoverLocally = cover.saveCoverLocally;
+  static saveCoverToServer = cover.saveCoverToServer;
+  static saveCoverDesignConfigToServer = cover.saveCoverDesignConfigToServer;
+  static uploadCoverImagesToServer = cover.uploadCoverImagesToServer;
+  static loadBookDesign = cover.loadBookDesign;
+  static loadCoverDesignLocally = cover.loadCoverDesignLocally;
+  static loadCoverDesignFromServer = cover.loadCoverDesignFromServer;
+  static getCoverImageUri = cover.getCoverImageUri;
+  static downloadCoverImage = cover.downloadCoverImage;
+  static saveBookDesignDraft = cover.saveBookDesignDraft;
+  static loadBookDesignDraft = cover.loadBookDesignDraft;
+  static deleteBookDesignDraft = cover.deleteBookDesignDraft;
 }

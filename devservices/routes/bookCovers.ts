@@ -2,6 +2,7 @@ import type { FormData as NodeFormData } from 'undici-types';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
+import { bookOwner } from '../bookRecords';
 import type { DevContext } from '../context';
 
 /** The id of a book's owner; undefined when there is no such book. */
@@ -205,4 +206,9 @@ export function registerBookCovers(app: FastifyInstance, ctx: DevContext, ownerO
       return { config: coverConfigTable(ctx).get(bookId) ?? null, images, downloads };
     });
   });
+}
+
+/** The cover routes over the book service's own records. */
+export function register(app: FastifyInstance, ctx: DevContext): void {
+  registerBookCovers(app, ctx, (bookId) => bookOwner(ctx, bookId));
 }

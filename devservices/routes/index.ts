@@ -10,4 +10,5 @@ export * as comments from './comments';
 export * as storyUsers from './storyUsers';
 export * as stories from './stories';
 export * as books from './books';
+export * as bookCovers from './bookCovers';
 export * as webFonts from './webFonts';
