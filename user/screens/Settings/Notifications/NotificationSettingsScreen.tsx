@@ -9,6 +9,7 @@ import '@user/i18n/userI18n';
 import { SettingsHeader } from '../SettingsHeader';
 import type { SettingsStackParamList } from '../settingsRoutes';
 import { SETTINGS_GREEN, settingsStyles } from '../settingsStyles';
+import { switchColors } from './switchColors';
 import { useNotificationSwitches } from './useNotificationSwitches';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'NotificationSettings'>;
@@ -25,8 +26,7 @@ function SwitchRow({ title, description, isOn, onChange, testID }: SwitchRowProp
       <Switch
         value={isOn}
         onValueChange={onChange}
-        trackColor={{ true: SETTINGS_GREEN, false: '#CCCCCC' }}
-        thumbColor="#FFFFFF"
+        {...switchColors}
         accessibilityLabel={title}
         testID={testID}
       />

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DevServices } from '@devservices/server';
-import { userTable } from '@devservices/userRecords';
+import { userTable, type DevUser } from '@devservices/userRecords';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { rawRequest, startTestDevServices } from '@testing/devservices';
 import { seedDevUser } from '@testing/fixtures/devUsers';
@@ -35,7 +35,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Ann, signed in on this device, with the given identifiers; the page open over the list. */
-async function open(identifiers: { signin_method?: string; phone_number?: string | null; email?: string | null } = {}) {
+async function open(identifiers: Partial<DevUser> = {}) {
   seedDevUser(services, 'u1', { phone_number: PHONE, device_id: 'd1', ...identifiers });
   seedDevUser(services, 'u2', { phone_number: '+12025550199', email: 'taken@example.com' });
   const pair = services.ctx.tokens.issuePair('u1');
@@ -180,7 +180,7 @@ describe('adding an e-mail address', () => {
 });
 
 describe('removing the additional method', () => {
-  it.each([
+  it.each<[string, Partial<DevUser>, string, string, object]>([
     ['phone', { email: EMAIL }, PHONE, 'You will only be able to sign in with your phone number.', { phone_number: PHONE, email: null }],
     [
       'e-mail',
