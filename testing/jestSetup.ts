@@ -10,6 +10,7 @@ jest.mock('@commons/platform/appState', () => require('./platform/fakeAppState')
 jest.mock('@commons/platform/devicePermissions', () => require('./platform/fakeDevicePermissions'));
 jest.mock('@commons/platform/appSettings', () => require('./platform/fakeAppSettings'));
 jest.mock('@commons/platform/HtmlView', () => require('./platform/fakeHtmlView'));
+jest.mock('@commons/platform/WebPageView', () => require('./platform/fakeWebPageView'));
 jest.mock('@commons/platform/contacts', () => require('./platform/fakeContacts'));
 jest.mock('@commons/platform/shareSheet', () => require('./platform/fakeShareSheet'));
 jest.mock('@commons/platform/photoPicker', () => require('./platform/fakePhotoPicker'));

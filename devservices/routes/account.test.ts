@@ -106,4 +106,51 @@ describe('PUT /user/{userId}/signin_method', () => {
     await arrange(account, email);
     expect((await addEmail(account, email)).body).toMatchObject({ id: account.userId, email, phone_number: account.phone });
   });
+
+  describe('dropping an identifier', () => {
+    /** An account holding a checked e-mail address beside its phone, with every check used up. */
+    async function withEmail(): Promise<{ account: Account; email: string }> {
+      const account = await newAccount('d1');
+      const email = nextEmail();
+      await additionalCheck(account, email);
+      expect((await addEmail(account, email)).status).toBe(200);
+      // The sign-in check of the account's phone is still fresh; a drop now would use it.
+      expect((await addEmail(account, null)).status).toBe(200);
+      await additionalCheck(account, email);
+      expect((await addEmail(account, email)).status).toBe(200);
+      return { account, email };
+    }
+
+    it('refuses without a fresh check of the main identifier and keeps the address', async () => {
+      const { account, email } = await withEmail();
+      expect(await addEmail(account, null)).toEqual({ status: 403, body: { detail: 'Main identifier not verified' } });
+      expect((await call('GET', `/user/${account.userId}`, undefined, account.token)).body).toMatchObject({ email });
+    });
+
+    it.each<[string, (account: Account) => Promise<unknown>]>([
+      ['checked by another device', (account) => signInCheck(account.phone, 'elsewhere')],
+      [
+        'checked more than fifteen minutes ago',
+        async (account) => {
+          await signInCheck(account.phone, 'd1');
+          clock += 15 * 60_000 + 1;
+          account.token = services.ctx.tokens.issuePair(account.userId).access_token;
+        },
+      ],
+    ])('refuses a main identifier %s', async (_case, arrange) => {
+      const { account } = await withEmail();
+      await arrange(account);
+      expect((await addEmail(account, null)).status).toBe(403);
+    });
+
+    it('drops after a check of the main identifier from the account’s device, and uses that check up', async () => {
+      const { account } = await withEmail();
+      await signInCheck(account.phone, 'd1');
+      expect((await addEmail(account, null)).body).toMatchObject({ email: null, phone_number: account.phone });
+      const other = nextEmail();
+      await additionalCheck(account, other);
+      expect((await addEmail(account, other)).status).toBe(200);
+      expect((await addEmail(account, null)).status).toBe(403);
+    });
+  });
 });

@@ -215,14 +215,18 @@ function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
       return bad(reply, 422, 'Invalid phone_number or email');
     }
     if ((method === 'phone' ? phone : email) === null) return bad(reply, 422, 'The main sign-in method needs its identifier');
-    const added = ([['phone', phone, user.phone_number], ['email', email, user.email]] as const).flatMap(([kind, value, current]) =>
-      value && value !== current ? [{ kind, value }] : [],
-    );
+    const changes = [['phone', phone, user.phone_number], ['email', email, user.email]] as const;
+    const added = changes.flatMap(([kind, value, current]) => (value && value !== current ? [{ kind, value }] : []));
+    const isDropping = changes.some(([, value, current]) => !!current && value !== current);
     // A new identifier joins the account only after this user checked a code sent to it; only then
     // is it told whether another account holds it.
     if (added.some(({ value }) => !isVerifiedBy(ctx, value, user))) return bad(reply, 403, 'Identifier not verified');
+    // One the account holds leaves it only after a code sent to the main identifier was checked.
+    const main = (method === 'phone' ? phone : email) as string;
+    if (isDropping && !isVerifiedBy(ctx, main, user)) return bad(reply, 403, 'Main identifier not verified');
     if (added.some(({ kind, value }) => takenByOther(ctx, user, kind, value))) return bad(reply, 409, 'Identifier already in use');
     for (const { value } of added) forgetVerification(ctx, value);
+    if (isDropping) forgetVerification(ctx, main);
     Object.assign(user, { signin_method: method, phone_number: phone, email });
     return publicUser(user);
   });

@@ -2,8 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { secureStore } from '@commons/platform/secureStore';
 
-import { findCountry, loadCountryOptions, loadedCountryOptions, provisionalCountry, type CountryOption } from '../services/signIn/countryOptions';
-import { getDeviceRegion } from '../services/signIn/deviceRegion';
 import {
   isValidEmail,
   isValidPhone,
@@ -12,6 +10,7 @@ import {
   toPhoneIdentifier,
   type SignInChannel,
 } from '../services/signIn/identifiers';
+import { useCountryChoice } from './useCountryChoice';
 
 /** Route parameters of identifier entry; the channel may come under either name. */
 export type IdentifierParams = { phone_number?: string; email?: string; signInType?: string; signIn_type?: string };
@@ -25,34 +24,12 @@ const channelOf = (params: IdentifierParams): SignInChannel =>
 export function useIdentifierForm(params: IdentifierParams = {}) {
   const [channel, setChannel] = useState<SignInChannel>(() => channelOf(params));
   const [email, setEmail] = useState(params.email ?? '');
-  const [countryOptions, setCountryOptions] = useState<readonly CountryOption[] | null>(loadedCountryOptions);
-  const [countryCode, setCountryCode] = useState(() => {
-    const region = getDeviceRegion();
-    return countryOptions ? findCountry(region, countryOptions).code : (provisionalCountry(region)?.code ?? '');
-  });
+  const { countryOptions, countryCode, setCountryCode, callingCode } = useCountryChoice();
   const [nationalNumber, setNationalNumber] = useState(params.phone_number ?? '');
   const [consent, setConsent] = useState<Record<SignInChannel, boolean>>({ phone: false, email: false });
   // A tap on the box outranks a stored-consent read that was still on its way.
   const consentGeneration = useRef(0);
 
-  // The device's country is known at once; the whole list follows, and a region it lacks falls to its first country.
-  useEffect(() => {
-    if (countryOptions) return undefined;
-    let isMounted = true;
-    loadCountryOptions()
-      .then((options) => {
-        if (!isMounted) return;
-        setCountryOptions(options);
-        setCountryCode((code) => findCountry(code, options).code);
-      })
-      .catch((error: unknown) => console.warn('[useIdentifierForm] country list failed to load', error instanceof Error ? error.message : error));
-    return () => {
-      isMounted = false;
-    };
-  }, [countryOptions]);
-
-  const chosen = countryOptions?.find((option) => option.code === countryCode) ?? provisionalCountry(countryCode);
-  const callingCode = chosen?.callingCode ?? '';
   const identifier = channel === 'email' ? toEmailIdentifier(email) : toPhoneIdentifier(callingCode, nationalNumber);
   const isEmailValid = isValidEmail(email);
   const isPhoneValid = useMemo(() => isValidPhone(callingCode, nationalNumber), [callingCode, nationalNumber]);
@@ -86,7 +63,7 @@ export function useIdentifierForm(params: IdentifierParams = {}) {
     setEmail,
     countryCode,
     setCountryCode,
-    countryOptions: countryOptions ?? (chosen ? [chosen] : []),
+    countryOptions,
     nationalNumber,
     changeNationalNumber,
     identifier,

@@ -248,6 +248,7 @@ export const enUS = {
     remove_secondary: "Remove",
     remove_confirm_title: "Remove secondary sign-in?",
     remove_confirm_message: "You will only be able to sign in with your phone number.",
+    remove_confirm_message_email: "You will only be able to sign in with your email address.",
     cancel: "Cancel",
     confirm_remove: "Remove",
     error: "Error",

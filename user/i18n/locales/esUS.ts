@@ -250,6 +250,7 @@ export const esUS: UserTexts = {
     remove_secondary: "Eliminar",
     remove_confirm_title: "¿Eliminar el inicio de sesión secundario?",
     remove_confirm_message: "Solo podrás iniciar sesión con tu número de teléfono.",
+    remove_confirm_message_email: "Solo podrás iniciar sesión con tu correo electrónico.",
     cancel: "Cancelar",
     confirm_remove: "Eliminar",
     error: "Error",

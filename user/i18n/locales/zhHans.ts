@@ -250,6 +250,7 @@ export const zhHans: UserTexts = {
     remove_secondary: "移除",
     remove_confirm_title: "要移除其他登录方式吗？",
     remove_confirm_message: "之后您只能使用手机号码登录。",
+    remove_confirm_message_email: "之后您只能使用电子邮件地址登录。",
     cancel: "取消",
     confirm_remove: "移除",
     error: "错误",

@@ -250,6 +250,7 @@ export const zhHant: UserTexts = {
     remove_secondary: "移除",
     remove_confirm_title: "要移除其他登入方式嗎？",
     remove_confirm_message: "之後您只能使用電話號碼登入。",
+    remove_confirm_message_email: "之後您只能使用電子郵件地址登入。",
     cancel: "取消",
     confirm_remove: "移除",
     error: "錯誤",

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { NAMESPACE_USER } from '@commons/i18n/namespaces';
 import Ionicons from '@commons/icons/Ionicons';
+import { CODE_LENGTH, CodeEntry } from '@user/components/CodeEntry';
 import { ProgressBar } from '@user/components/ProgressBar';
 import { SignInHeader } from '@user/components/SignInHeader';
 import { SIGN_IN_ACCENT, signInStyles } from '@user/components/signInTheme';
@@ -14,7 +15,6 @@ import { useResend } from '@user/hooks/useResend';
 import '@user/i18n/userI18n';
 import type { UserStackParamList } from '@user/navigation/userRoutes';
 
-import { CODE_LENGTH, CodeEntry } from './CodeEntry';
 import { formatPhoneForSubtitle } from './formatIdentifier';
 
 type Props = NativeStackScreenProps<UserStackParamList, 'Verification'>;
