@@ -186,3 +186,20 @@ test('offline, a chapter shows "Failed to load chapter."; back online, "Retry" s
   await chapterFrame(page).getByText('We counted the fallen apples.').waitFor({ state: 'visible' });
   assert.equal(await page.getByText('Failed to load chapter.').count(), 0);
 });
+
+test('a book without chapters says so, and "Go back" leaves the reader', async () => {
+  const { page } = author;
+  await page.getByTestId('book.reader.close').click();
+  await page.getByTestId('story.home').waitFor({ state: 'visible' });
+  await page.evaluate(() =>
+    (globalThis as { __knfNavigation?: TestNavigation }).__knfNavigation?.navigate('Book', {
+      screen: 'BookReader',
+      params: { bookId: 'b-empty', bookTitle: 'Nothing Yet', chapters: [] },
+    }),
+  );
+  await page.getByText('No chapters yet.', { exact: false }).waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('book.reader.indicator').count(), 0);
+  await screenshot(page, 'book-reader-no-chapters');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByTestId('story.home').waitFor({ state: 'visible' });
+});
