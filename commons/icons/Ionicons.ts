@@ -4,8 +4,10 @@ import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Font
 // The glyphs the app draws, not the whole map: the same font file, a small fraction of the bytes.
 export const ioniconsGlyphs = {
   add: 61699,
+  'alert-circle-outline': 61716,
   'arrow-forward': 61747,
   'book-outline': 61862,
+  bookmark: 61864,
   'call-outline': 61913,
   'calendar-outline': 61910,
   'chatbubble-outline': 61973,
@@ -16,6 +18,7 @@ export const ioniconsGlyphs = {
   'chevron-down': 62002,
   'chevron-forward': 62011,
   'chevron-up': 62017,
+  close: 62026,
   'copy-outline': 62096,
   'create-outline': 62099,
   'ellipse-outline': 62156,
@@ -23,6 +26,7 @@ export const ioniconsGlyphs = {
   'heart-outline': 62327,
   'help-circle-outline': 62334,
   'library-outline': 62390,
+  list: 62395,
   'mail-outline': 62516,
   mic: 62548,
   pause: 62611,

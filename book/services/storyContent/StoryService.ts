@@ -1,6 +1,7 @@
 import { compareRevisions } from '@commons/revisions/compareRevisions';
 import type { StoryRevision } from '@commons/revisions/StoryRevision';
 
+import { loadChapterContent } from './chapterContent';
 import { getCurrentRevision } from './currentRevision';
 import { downloadMediaFile, getMediaItems, type MediaItemView } from './mediaItems';
 import { createDirectory, ensureDirectoryExists } from './storyFolders';
@@ -16,6 +17,11 @@ export default class StoryService {
   /** The current revision, or null when the story has none; its missing images are fetched first. */
   static getCurrentRevision(storyId: string): Promise<StoryRevision | null> {
     return getCurrentRevision(storyId);
+  }
+
+  /** The chapter body the reader shows, the story's revision files brought up to date first. */
+  static loadChapterContent(storyId: string): Promise<string> {
+    return loadChapterContent(storyId);
   }
 
   /** The story's items (only these ids, when given), each missing file fetched; [] on any failure. */
