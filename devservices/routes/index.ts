@@ -9,3 +9,4 @@ export * as mediaUploads from './mediaUploads';
 export * as comments from './comments';
 export * as storyUsers from './storyUsers';
 export * as stories from './stories';
+export * as chat from './chat';
