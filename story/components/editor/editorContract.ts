@@ -1,0 +1,43 @@
+// What the story's rich-text editor and the screens around it say to each other. The editor runs
+// as a DOM component: plain DOM on the web, a web view on phones, where every call below crosses
+// the bridge as JSON, so arguments are plain values and nothing is given back.
+
+/** The editing commands a toolbar may run at the cursor or on the selection. */
+export const EDITOR_COMMANDS = ['bold', 'italic', 'underline', 'bulletList', 'orderedList', 'undo', 'redo'] as const;
+
+export type EditorCommand = (typeof EDITOR_COMMANDS)[number];
+
+/** Which marks and lists are on at the cursor; `canUndo` and `canRedo` say whether the history has a step. */
+export type ActiveMarks = {
+  bold: boolean;
+  italic: boolean;
+  underline: boolean;
+  bulletList: boolean;
+  orderedList: boolean;
+  canUndo: boolean;
+  canRedo: boolean;
+};
+
+/** What the editor's owner can do through its ref. */
+export type StoryRichEditorHandle = {
+  /** Shows this HTML (font-scale block in front) in place of the document; no change is reported for it. */
+  setHtml(html: string): void;
+  /** Runs one editing command, as a toolbar button does. */
+  runCommand(command: EditorCommand): void;
+  /** Takes the focus from the editor, which hides the keyboard. */
+  blur(): void;
+  focus(): void;
+};
+
+export type StoryRichEditorProps = {
+  /** The document when the editor is made, font-scale block in front; later changes of it are ignored (see `setHtml`). */
+  initialHtml: string;
+  /** Shown while the document is empty. */
+  placeholder?: string;
+  /** Every change the user makes: the whole document, with the font-scale block it was given in front. */
+  onChange: (html: string) => void;
+  /** The editor lost the focus. */
+  onBlur?: () => void;
+  /** The marks and lists at the cursor, each time they change. */
+  onActiveMarksChange?: (marks: ActiveMarks) => void;
+};
