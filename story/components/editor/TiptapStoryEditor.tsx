@@ -59,7 +59,7 @@ const isEmptyDocument = (editor: Editor) => {
  * The story's rich-text editor (TipTap). It applies the font-scale block it is given as its own
  * style and puts the same block back in front of every change it reports; it never follows a link.
  */
-export default function TiptapStoryEditor({ initialHtml, placeholder, onChange, onBlur, onActiveMarksChange, ref }: TiptapStoryEditorProps) {
+export default function TiptapStoryEditor({ initialHtml, placeholder, onChange, onBlur, onActiveMarksChange, onReady, ref }: TiptapStoryEditorProps) {
   const [start] = useState(() => splitFontScaleBlock(initialHtml));
   const [fontBlock, setFontBlock] = useState(start.block);
   const [isEmpty, setIsEmpty] = useState(false);
@@ -136,6 +136,12 @@ export default function TiptapStoryEditor({ initialHtml, placeholder, onChange, 
     },
     [editor],
   );
+
+  // After the handle: on a phone its methods are announced to the host first.
+  const [readyCall] = useState(() => onReady);
+  useEffect(() => {
+    void readyCall?.();
+  }, [readyCall]);
 
   return (
     <div className={ROOT_CLASS} data-testid="story.editor.rich">

@@ -40,4 +40,6 @@ export type StoryRichEditorProps = {
   onBlur?: () => void;
   /** The marks and lists at the cursor, each time they change. */
   onActiveMarksChange?: (marks: ActiveMarks) => void;
+  /** The editor is drawn and its handle answers; on a phone calls before this would be lost. */
+  onReady?: () => void;
 };
