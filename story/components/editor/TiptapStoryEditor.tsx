@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type Ref } from 'react';
 
 import { splitFontScaleBlock } from '@story/services/html/fontScaleBlock';
 
-import { createDocumentHtml } from './documentHtml';
+import { createDocumentHtml, type DocumentHtml } from './documentHtml';
 import type { ActiveMarks, EditorCommand, StoryRichEditorHandle, StoryRichEditorProps } from './editorContract';
 import { scopedFontScaleCss } from './fontScaleStyle';
 import { storyExtensions } from './storyExtensions';
@@ -16,6 +16,7 @@ import { storyExtensions } from './storyExtensions';
 export type TiptapStoryEditorProps = StoryRichEditorProps & { ref?: Ref<StoryRichEditorHandle>; dom?: DOMProps };
 
 const ROOT_CLASS = 'knf-story-editor';
+const REPORT_MARK = 'story.editor.report';
 const BASE_CSS = `
 .${ROOT_CLASS} { position: relative; flex: 1 1 auto; min-height: 100%; overflow-y: auto; box-sizing: border-box; padding: 12px 16px 48px; color: #222; font-family: system-ui, -apple-system, sans-serif; }
 .${ROOT_CLASS} .ProseMirror { outline: none; min-height: 100%; white-space: pre-wrap; word-wrap: break-word; }
@@ -77,8 +78,8 @@ export default function TiptapStoryEditor({ initialHtml, placeholder, onChange, 
     void callbacks.current.onActiveMarksChange?.(marks);
   };
 
-  const serialiseRef = useRef<((doc: Editor['state']['doc']) => string) | null>(null);
-  const htmlOf = (editor: Editor, doc = editor.state.doc) => (serialiseRef.current ??= createDocumentHtml(editor.schema))(doc);
+  const documentHtmlRef = useRef<DocumentHtml | null>(null);
+  const documentHtmlOf = (editor: Editor) => (documentHtmlRef.current ??= createDocumentHtml(editor.schema));
 
   const editor = useEditor(
     {
@@ -99,10 +100,12 @@ export default function TiptapStoryEditor({ initialHtml, placeholder, onChange, 
       onCreate: ({ editor: created }) => setIsEmpty(isEmptyDocument(created)),
       onUpdate: ({ editor: changed, transaction }) => {
         setIsEmpty(isEmptyDocument(changed));
-        const html = htmlOf(changed);
+        const documentHtml = documentHtmlOf(changed);
         // The editor's own upkeep (the empty paragraph after a last figure) changes nothing of the story.
-        if (html === htmlOf(changed, transaction.before)) return;
-        void callbacks.current.onChange(fontBlockRef.current + html);
+        if (documentHtml.isSameStory(transaction.before, changed.state.doc)) return;
+        void callbacks.current.onChange(fontBlockRef.current + documentHtml.html(changed.state.doc));
+        // The benchmark times a keystroke to its report by this mark; only its build makes it.
+        if (process.env.EXPO_PUBLIC_KNF_E2E === '1') performance.mark(REPORT_MARK);
       },
       onTransaction: ({ editor: changed }) => reportMarks(changed),
       onBlur: () => void callbacks.current.onBlur?.(),
