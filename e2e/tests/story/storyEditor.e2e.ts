@@ -134,6 +134,22 @@ test('editor: a typed sentence is posted on the way back, and the editor shows i
   assert.equal(await revisionCount(storyId), 2, 'leaving unchanged content posts nothing');
 });
 
+test('editor: a long story scrolls inside the editor, down to its last line', async () => {
+  const { page } = ada;
+  const lines = Array.from({ length: 80 }, (_, index) => `<p>Line ${index + 1} of the long winter.</p>`).join('');
+  const storyId = await createStory(ada, 'A Long Winter', lines);
+  await openEditor(page, storyId, 'A Long Winter');
+  const last = content(page).getByText('Line 80 of the long winter.');
+  assert.equal(await last.isVisible() && (await last.boundingBox())!.y < 932, false, 'the last line starts below the screen');
+  await content(page).getByText('Line 3 of the long winter.').hover();
+  for (let turn = 0; turn < 20 && ((await last.boundingBox())?.y ?? 1e6) > 800; turn += 1) await page.mouse.wheel(0, 800);
+  const box = await last.boundingBox();
+  assert.ok(box && box.y > 0 && box.y < 900, `the last line came into view (${JSON.stringify(box)})`);
+  await screenshot(page, 'editor-long-story-scrolled');
+  await back(page).click();
+  await waitForStoryHome(page);
+});
+
 test('editor: a story of one figure leaves without asking; a story without a revision asks, and Discard posts nothing', async () => {
   const { page } = ada;
   const FIGURE = '<figure data-source-id="m1"><img src="far-away.jpg"></figure>';

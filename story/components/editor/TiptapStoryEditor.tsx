@@ -18,7 +18,7 @@ export type TiptapStoryEditorProps = StoryRichEditorProps & { ref?: Ref<StoryRic
 const ROOT_CLASS = 'knf-story-editor';
 const REPORT_MARK = 'story.editor.report';
 const BASE_CSS = `
-.${ROOT_CLASS} { position: relative; flex: 1 1 auto; min-height: 100%; overflow-y: auto; box-sizing: border-box; padding: 12px 16px 48px; color: #222; font-family: system-ui, -apple-system, sans-serif; }
+.${ROOT_CLASS} { position: absolute; top: 0; right: 0; bottom: 0; left: 0; overflow-y: auto; -webkit-overflow-scrolling: touch; box-sizing: border-box; padding: 12px 16px 48px; color: #222; font-family: system-ui, -apple-system, sans-serif; }
 .${ROOT_CLASS} .ProseMirror { outline: none; min-height: 100%; white-space: pre-wrap; word-wrap: break-word; }
 .${ROOT_CLASS} .ProseMirror p { margin: 0 0 0.75em; }
 .${ROOT_CLASS} img { max-width: 100%; height: auto; box-sizing: border-box; }

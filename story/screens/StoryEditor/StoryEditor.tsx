@@ -43,7 +43,8 @@ export default function StoryEditor(props: Props) {
         <View style={styles.toolbar} testID="story.editor.toolbar">
           <AssistantButton onPress={chat.toggleChat} />
         </View>
-        <ScrollView style={styles.screen} contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled" scrollEnabled={false}>
+        {/* The editor scrolls itself; the scroll view lets taps through to it while the keyboard is up. */}
+        <ScrollView style={styles.screen} contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
           <RichTextEditor
             editorRef={editor.editorRef}
             initialHtml={editor.initialEditorHtml}

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, type FlatList } from 'react-native';
 
 import { Alert } from '@commons/platform/alert';
@@ -23,6 +24,7 @@ type Props = NativeStackScreenProps<StoryStackParamList, 'Editor'>;
  * guard, the title, the draft build's progress, and the writing assistant.
  */
 export function useStoryEditor({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const params = route.params ?? {};
   const storyId = params.id ?? '';
   const isDraftRequested = params.newDraftGenerationIsTriggered ?? false;
@@ -67,7 +69,7 @@ export function useStoryEditor({ navigation, route }: Props) {
       await StoryService.createOrUpdateStory({ id: storyId, title: trimmed, user_id: userId ?? '' });
     } catch {
       // The service has logged it; the new title stays shown.
-      Alert.alert('Error', 'Failed to create or update story. Please try again.');
+      Alert.alert(t('common.error'), t('editor.title_update_failed'));
     }
   };
 
