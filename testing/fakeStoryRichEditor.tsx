@@ -1,9 +1,9 @@
 import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { View } from 'react-native';
 
-import type { EditorCommand, StoryRichEditorHandle, StoryRichEditorProps } from '@story/components/editor/editorContract';
+import type { EditorCommand, StoryDocumentHandle, StoryDocumentProps } from '@story/components/editor/editorContract';
 
-type Props = StoryRichEditorProps & { ref?: Ref<StoryRichEditorHandle> };
+type Props = StoryDocumentProps & { ref?: Ref<StoryDocumentHandle> };
 
 /**
  * The story's rich-text editor as a test drives it: it shows nothing, keeps what it was given and
@@ -13,9 +13,9 @@ export const fakeEditor = {
   /** How often an editor was made, and how often a drawing of it reached the screen. */
   mounts: 0,
   renders: 0,
-  /** The HTML the editor holds now: its initial HTML, then each `setHtml` or typed change. */
+  /** The HTML the editor holds now, font-scale block in front: what it started with, then each replacement or typed change. */
   shown: null as string | null,
-  initialHtml: [] as string[],
+  /** Each replacement through the handle, as font-scale block and story joined. */
   setHtmlCalls: [] as string[],
   commands: [] as EditorCommand[],
   props: null as Props | null,
@@ -26,12 +26,12 @@ export const fakeEditor = {
     fakeEditor.props.onChange(html);
   },
   reset(): void {
-    Object.assign(fakeEditor, { mounts: 0, renders: 0, shown: null, initialHtml: [], setHtmlCalls: [], commands: [], props: null });
+    Object.assign(fakeEditor, { mounts: 0, renders: 0, shown: null, setHtmlCalls: [], commands: [], props: null });
   },
 };
 
 export default function FakeStoryRichEditor(props: Props) {
-  const { ref, initialHtml, onReady, onBlur } = props;
+  const { ref, initialFontBlock, initialBody, onReady, onBlur } = props;
   useEffect(() => {
     fakeEditor.renders += 1;
     fakeEditor.props = props;
@@ -39,11 +39,11 @@ export default function FakeStoryRichEditor(props: Props) {
   useImperativeHandle(
     ref,
     () => ({
-      setHtml: (html) => {
-        fakeEditor.setHtmlCalls.push(html);
-        fakeEditor.shown = html;
+      setDocument: (fontBlock: string, body: string) => {
+        fakeEditor.setHtmlCalls.push(fontBlock + body);
+        fakeEditor.shown = fontBlock + body;
       },
-      runCommand: (command) => fakeEditor.commands.push(command),
+      runCommand: (command: EditorCommand) => fakeEditor.commands.push(command),
       blur: () => onBlur?.(),
       focus: () => undefined,
     }),
@@ -51,8 +51,7 @@ export default function FakeStoryRichEditor(props: Props) {
   );
   useEffect(() => {
     fakeEditor.mounts += 1;
-    fakeEditor.initialHtml.push(initialHtml);
-    fakeEditor.shown = initialHtml;
+    fakeEditor.shown = initialFontBlock + initialBody;
     onReady?.();
     // Made once, as the real editor is.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,12 +1,39 @@
-import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { DOMProps } from 'expo/build/dom/dom.types';
 
-import type { ActiveMarks, StoryRichEditorHandle, StoryRichEditorProps } from './editorContract';
-import StoryRichEditor from './StoryRichEditor';
+import { LazyModule } from '@commons/navigation/LazyModule';
+import { sharedLoad } from '@commons/navigation/sharedLoad';
+import { splitFontScaleBlock } from '@story/services/html/fontScaleBlock';
 
-export type RichTextEditorProps = Omit<StoryRichEditorProps, 'onReady'> & { editorRef: Ref<StoryRichEditorHandle>; style?: StyleProp<ViewStyle> };
+import type { ActiveMarks, StoryDocumentHandle, StoryRichEditorEvents, StoryRichEditorHandle } from './editorContract';
+import type { TiptapStoryEditorProps } from './TiptapStoryEditor';
+
+export type RichTextEditorProps = StoryRichEditorEvents & {
+  /** The document when the editor is made, font-scale block in front; later changes of it are ignored (see `setHtml`). */
+  initialHtml: string;
+  /** Shown while the document is empty. */
+  placeholder?: string;
+  editorRef: Ref<StoryRichEditorHandle>;
+  style?: StyleProp<ViewStyle>;
+};
+
+type EditorComponent = ComponentType<TiptapStoryEditorProps>;
+
+// The editor and its TipTap come in a chunk of their own, fetched when a screen asks for them.
+let loadedEditor: EditorComponent | null = null;
+const loadEditor = sharedLoad(() =>
+  import('./StoryRichEditor').then((module) => {
+    loadedEditor = module.default as EditorComponent;
+    return loadedEditor;
+  }),
+);
+
+/** Starts fetching the editor's chunk ahead of need; a failure waits for the editor, which offers the retry. */
+export function prefetchRichTextEditor(): void {
+  loadEditor().catch(() => undefined);
+}
 
 /**
  * On phones the editor is a web view of its own: it scrolls itself, raises the keyboard when it
@@ -21,7 +48,7 @@ const webViewSettings = (style: StyleProp<ViewStyle>): DOMProps => ({
   bounces: false,
 });
 
-type Call = (handle: StoryRichEditorHandle) => void;
+type Call = (handle: StoryDocumentHandle) => void;
 
 /**
  * The story editor as a screen holds it. It is drawn once: the document it starts with is the
@@ -30,8 +57,8 @@ type Call = (handle: StoryRichEditorHandle) => void;
  * Its handle holds calls made before the editor is ready and makes them, in order, once it is.
  */
 function RichTextEditor({ initialHtml, placeholder, onChange, onBlur, onActiveMarksChange, editorRef, style }: RichTextEditorProps) {
-  const [startHtml] = useState(initialHtml);
-  const inner = useRef<StoryRichEditorHandle>(null);
+  const [start] = useState(() => splitFontScaleBlock(initialHtml));
+  const inner = useRef<StoryDocumentHandle>(null);
   const latest = useRef({ onChange, onBlur, onActiveMarksChange });
   useEffect(() => {
     latest.current = { onChange, onBlur, onActiveMarksChange };
@@ -54,7 +81,10 @@ function RichTextEditor({ initialHtml, placeholder, onChange, onBlur, onActiveMa
   useImperativeHandle(
     editorRef,
     (): StoryRichEditorHandle => ({
-      setHtml: (html) => calls.make((editor) => editor.setHtml(html)),
+      setHtml: (html) => {
+        const { block, body } = splitFontScaleBlock(html);
+        calls.make((editor) => editor.setDocument(block, body));
+      },
       runCommand: (command) => calls.make((editor) => editor.runCommand(command)),
       blur: () => calls.make((editor) => editor.blur()),
       focus: () => calls.make((editor) => editor.focus()),
@@ -69,8 +99,20 @@ function RichTextEditor({ initialHtml, placeholder, onChange, onBlur, onActiveMa
     onReady: () => calls.ready(),
   }));
   return useMemo(
-    () => <StoryRichEditor ref={inner} initialHtml={startHtml} placeholder={placeholder} {...callbacks} dom={webViewSettings(style)} />,
-    [startHtml, placeholder, callbacks, style],
+    () => (
+      <LazyModule<TiptapStoryEditorProps>
+        load={loadEditor}
+        loaded={loadedEditor}
+        testID="story.editor.loader"
+        ref={inner}
+        initialFontBlock={start.block}
+        initialBody={start.body}
+        placeholder={placeholder}
+        {...callbacks}
+        dom={webViewSettings(style)}
+      />
+    ),
+    [start, placeholder, callbacks, style],
   );
 }
 

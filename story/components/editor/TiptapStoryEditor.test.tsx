@@ -3,9 +3,9 @@ import type { Editor } from '@tiptap/core';
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { wrapContentWithFontScale } from '@story/services/html/fontScaleBlock';
+import { splitFontScaleBlock, wrapContentWithFontScale } from '@story/services/html/fontScaleBlock';
 
-import type { ActiveMarks, StoryRichEditorHandle } from './editorContract';
+import type { ActiveMarks, StoryDocumentHandle } from './editorContract';
 import TiptapStoryEditor from './TiptapStoryEditor';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -31,12 +31,14 @@ let marks: ActiveMarks[];
 let blurs: number;
 
 function open(html: string, placeholder?: string) {
-  const ref = createRef<StoryRichEditorHandle>();
+  const ref = createRef<StoryDocumentHandle>();
+  const { block, body } = splitFontScaleBlock(html);
   act(() =>
     root.render(
       <TiptapStoryEditor
         ref={ref}
-        initialHtml={html}
+        initialFontBlock={block}
+        initialBody={body}
         placeholder={placeholder}
         onChange={(changed) => reports.push(changed)}
         onBlur={() => (blurs += 1)}
@@ -45,7 +47,12 @@ function open(html: string, placeholder?: string) {
     ),
   );
   const content = host.querySelector('[data-testid="story.editor.content"]') as HTMLElement & { editor: Editor };
-  return { ref, editor: content.editor, content };
+  /** What the host's `setHtml` does: the block split off, then both handed over. */
+  const setHtml = (next: string) => {
+    const split = splitFontScaleBlock(next);
+    ref.current?.setDocument(split.block, split.body);
+  };
+  return { ref, editor: content.editor, content, setHtml };
 }
 
 beforeEach(() => {
@@ -93,9 +100,9 @@ describe('the story editor', () => {
   });
 
   it('replaces its document through the handle without reporting it, and reports the new block with the next change', () => {
-    const { ref, editor, content } = open(`${BLOCK}<p>Old</p>`);
+    const { setHtml, editor, content } = open(`${BLOCK}<p>Old</p>`);
     const larger = wrapContentWithFontScale('<p>New</p>', 2);
-    act(() => ref.current?.setHtml(larger));
+    act(() => setHtml(larger));
     expect(reports).toEqual([]);
     expect(content.textContent).toBe('New');
     act(() => {
@@ -132,7 +139,7 @@ describe('the story editor', () => {
   });
 
   it('leaves the moment id on the first half of a split block, reports the blur and shows its placeholder only when empty', () => {
-    const { ref, editor } = open(`${BLOCK}<p data-source-id="voice">Before after</p>`, 'Start writing');
+    const { setHtml, editor } = open(`${BLOCK}<p data-source-id="voice">Before after</p>`, 'Start writing');
     act(() => {
       editor.commands.setTextSelection(7);
       editor.commands.splitBlock();
@@ -144,7 +151,7 @@ describe('the story editor', () => {
       editor.view.dom.dispatchEvent(new FocusEvent('blur'));
     });
     expect(blurs).toBe(1);
-    act(() => ref.current?.setHtml(BLOCK));
+    act(() => setHtml(BLOCK));
     expect(host.textContent).toContain('Start writing');
   });
 });

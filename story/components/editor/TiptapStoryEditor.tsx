@@ -5,15 +5,13 @@ import type { DOMImperativeFactory, DOMProps } from 'expo/build/dom/dom.types';
 import { useDOMImperativeHandle } from 'expo/dom';
 import { useEffect, useRef, useState, type Ref } from 'react';
 
-import { splitFontScaleBlock } from '@story/services/html/fontScaleBlock';
-
 import { createDocumentHtml, type DocumentHtml } from './documentHtml';
-import type { ActiveMarks, EditorCommand, StoryRichEditorHandle, StoryRichEditorProps } from './editorContract';
+import type { ActiveMarks, EditorCommand, StoryDocumentHandle, StoryDocumentProps } from './editorContract';
 import { scopedFontScaleCss } from './fontScaleStyle';
 import { storyExtensions } from './storyExtensions';
 
 /** The editor's props, with the ref of its handle and, on phones, the web view's settings (read by the DOM component's host). */
-export type TiptapStoryEditorProps = StoryRichEditorProps & { ref?: Ref<StoryRichEditorHandle>; dom?: DOMProps };
+export type TiptapStoryEditorProps = StoryDocumentProps & { ref?: Ref<StoryDocumentHandle>; dom?: DOMProps };
 
 const ROOT_CLASS = 'knf-story-editor';
 const REPORT_MARK = 'story.editor.report';
@@ -60,8 +58,9 @@ const isEmptyDocument = (editor: Editor) => {
  * The story's rich-text editor (TipTap). It applies the font-scale block it is given as its own
  * style and puts the same block back in front of every change it reports; it never follows a link.
  */
-export default function TiptapStoryEditor({ initialHtml, placeholder, onChange, onBlur, onActiveMarksChange, onReady, ref }: TiptapStoryEditorProps) {
-  const [start] = useState(() => splitFontScaleBlock(initialHtml));
+export default function TiptapStoryEditor(props: TiptapStoryEditorProps) {
+  const { initialFontBlock, initialBody, placeholder, onChange, onBlur, onActiveMarksChange, onReady, ref } = props;
+  const [start] = useState({ block: initialFontBlock, body: initialBody });
   const [fontBlock, setFontBlock] = useState(start.block);
   const [isEmpty, setIsEmpty] = useState(false);
   const fontBlockRef = useRef(start.block);
@@ -117,9 +116,8 @@ export default function TiptapStoryEditor({ initialHtml, placeholder, onChange, 
   useDOMImperativeHandle(
     ref as Ref<DOMImperativeFactory>,
     () => {
-      const handle: StoryRichEditorHandle = {
-        setHtml: (html) => {
-          const { block, body } = splitFontScaleBlock(html);
+      const handle: StoryDocumentHandle = {
+        setDocument: (block, body) => {
           fontBlockRef.current = block;
           setFontBlock(block);
           editor.commands.setContent(body, { emitUpdate: false });

@@ -18,7 +18,7 @@ export type ActiveMarks = {
   canRedo: boolean;
 };
 
-/** What the editor's owner can do through its ref. */
+/** What the editor's owner can do through its ref (`RichTextEditor`'s `editorRef`). */
 export type StoryRichEditorHandle = {
   /** Shows this HTML (font-scale block in front) in place of the document; no change is reported for it. */
   setHtml(html: string): void;
@@ -29,17 +29,31 @@ export type StoryRichEditorHandle = {
   focus(): void;
 };
 
-export type StoryRichEditorProps = {
-  /** The document when the editor is made, font-scale block in front; later changes of it are ignored (see `setHtml`). */
-  initialHtml: string;
-  /** Shown while the document is empty. */
-  placeholder?: string;
+/** What the screen hears from the editor. */
+export type StoryRichEditorEvents = {
   /** Every change the user makes: the whole document, with the font-scale block it was given in front. */
   onChange: (html: string) => void;
   /** The editor lost the focus. */
   onBlur?: () => void;
   /** The marks and lists at the cursor, each time they change. */
   onActiveMarksChange?: (marks: ActiveMarks) => void;
+};
+
+/**
+ * The DOM component's own handle. The host splits the font-scale block off, so the web view gets
+ * the block and the story apart and never searches megabytes of inlined photos for it.
+ */
+export type StoryDocumentHandle = Omit<StoryRichEditorHandle, 'setHtml'> & {
+  /** Shows this story with this font-scale block (its exact text, "" for none). */
+  setDocument(fontBlock: string, body: string): void;
+};
+
+/** The DOM component's props; a web view is sent them again whenever one changes, so none changes after the start. */
+export type StoryDocumentProps = StoryRichEditorEvents & {
+  initialFontBlock: string;
+  initialBody: string;
+  /** Shown while the document is empty. */
+  placeholder?: string;
   /** The editor is drawn and its handle answers; on a phone calls before this would be lost. */
   onReady?: () => void;
 };

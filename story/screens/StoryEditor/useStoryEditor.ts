@@ -7,6 +7,7 @@ import { useWindowDimensions, type FlatList } from 'react-native';
 import { Alert } from '@commons/platform/alert';
 import { WebSocketContext } from '@commons/socket/WebSocketContext';
 import type { ChatPanelMessage } from '@story/components/chat/ChatModal';
+import { prefetchRichTextEditor } from '@story/components/editor/RichTextEditor';
 import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 import StoryService from '@story/services/StoryService';
 
@@ -41,6 +42,9 @@ export function useStoryEditor({ navigation, route }: Props) {
   const draft = useDraftProgress(storyId, isDraftRequested, editor.loadContent, clearDraftRequest);
   const chat = useChat(editor.content, editor.replaceContent, title, chatId, storyId, setNeedsReload);
   useLeaveGuard(navigation, editor);
+
+  // The editor's chunk comes while the story loads.
+  useEffect(prefetchRichTextEditor, []);
 
   useFocusEffect(
     useCallback(() => {
