@@ -3,9 +3,7 @@
 // the bridge as JSON, so arguments are plain values and nothing is given back.
 
 /** The editing commands a toolbar may run at the cursor or on the selection. */
-export const EDITOR_COMMANDS = ['bold', 'italic', 'underline', 'bulletList', 'orderedList', 'undo', 'redo'] as const;
-
-export type EditorCommand = (typeof EDITOR_COMMANDS)[number];
+export type EditorCommand = 'bold' | 'italic' | 'underline' | 'bulletList' | 'orderedList' | 'undo' | 'redo';
 
 /** Which marks and lists are on at the cursor; `canUndo` and `canRedo` say whether the history has a step. */
 export type ActiveMarks = {
