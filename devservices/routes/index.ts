@@ -12,3 +12,4 @@ export * as stories from './stories';
 export * as books from './books';
 export * as bookCovers from './bookCovers';
 export * as webFonts from './webFonts';
+export * as chat from './chat';

@@ -174,6 +174,22 @@ describe('revisions and drafts', () => {
     );
   });
 
+  it('holds a draft while the test pace says so, then goes on at the pace given', async () => {
+    seedRemoteItem(services, { id: 'pic', story_id: 's1', media_type: 'image', selected_position: 0 });
+    const pace = (body: unknown) =>
+      rawRequest(`${services.origin}/__test/draft-pace`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    await pace({ isHeld: true });
+    try {
+      await call('/builder/draft?story_id=s1', 'u1', { method: 'POST' });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(pushed.filter(({ event }) => event.type === 'draft')).toEqual([]);
+    } finally {
+      await pace({ isHeld: false, stepMs: 20 });
+    }
+    await until(() => pushed.some(({ event }) => event.action === 'created'));
+    expect(pushed.filter(({ event }) => event.type === 'draft').map(({ event }) => event.action)).toEqual(['creating', 'created']);
+  });
+
   it('refuses a draft without chosen moments', async () => {
     seedRemoteItem(services, { id: 'unchosen', story_id: 's1' });
     expect((await call('/builder/draft?story_id=s1', 'u1', { method: 'POST' })).status).toBe(422);

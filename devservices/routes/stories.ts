@@ -202,31 +202,40 @@ function registerRevisions(app: FastifyInstance, ctx: DevContext): void {
   });
 }
 
+/** How the draft builder steps; the browser tests slow it down or hold it to watch the progress. */
+type DraftPace = { stepMs: number; isHeld: boolean };
+
+const paceTable = (ctx: DevContext) => ctx.store.table<DraftPace>('draftPace');
+const paceOf = (ctx: DevContext): DraftPace => paceTable(ctx).get('pace') ?? { stepMs: ctx.testMode ? 20 : 400, isHeld: false };
+// A held build looks again this often whether it may go on.
+const HELD_RECHECK_MS = 20;
+
 /** Builds the draft in steps, as the real builder does after it has answered, reporting each on the socket. */
-function buildDraftLater(ctx: DevContext, story: DevStory, stepMs: number): void {
+function buildDraftLater(ctx: DevContext, story: DevStory): void {
   const moments = chosenMoments(ctx, story.id);
   const blocks: string[] = [];
+  const later = (ms: number) => setTimeout(step, ms).unref();
   const step = () => {
     if (!storyTable(ctx).has(story.id)) return;
+    const pace = paceOf(ctx);
+    if (pace.isHeld) return later(HELD_RECHECK_MS);
     if (blocks.length < moments.length) {
       blocks.push(momentBlock(moments[blocks.length]));
       ctx.socket.pushEvent(story.user_id, storyEvent('draft', story, 'creating', { progress: blocks.length / (moments.length + 1) }));
-      setTimeout(step, stepMs).unref();
-      return;
+      return later(pace.stepMs);
     }
     addRevision(ctx, story, blocks.join('\n'), moments.map((item) => item.id));
     ctx.socket.pushEvent(story.user_id, storyEvent('draft', story, 'created'));
   };
-  setTimeout(step, stepMs).unref();
+  later(paceOf(ctx).stepMs);
 }
 
 function registerDraft(app: FastifyInstance, ctx: DevContext): void {
-  const stepMs = ctx.testMode ? 20 : 400;
   app.post<{ Querystring: { story_id?: string } }>(`${PREFIX}/builder/draft`, async (request, reply) => {
     const access = requireOwner(request, reply, ctx, request.query.story_id ?? '');
     if (!access) return reply;
     if (chosenMoments(ctx, access.story.id).length === 0) return bad(reply, 422, 'No moments are chosen for this story');
-    buildDraftLater(ctx, access.story, stepMs);
+    buildDraftLater(ctx, access.story);
     return { story_id: access.story.id, status: 'creating' };
   });
 }
@@ -279,9 +288,25 @@ function registerEvents(app: FastifyInstance, ctx: DevContext): void {
 
 type SeedEventsBody = { story_id: string; events: Partial<Omit<DevLifeEvent, 'id' | 'story_id'>>[] };
 
-/** Test-mode routes: the life events a story holds, and a share without an invitation. */
+/** Test-mode routes: the life events a story holds, a share without an invitation, and the draft builder's pace. */
 function registerTestRoutes(app: FastifyInstance, ctx: DevContext): void {
   if (!ctx.testMode) return;
+  app.post<{ Body: Partial<DraftPace> }>(
+    '/__test/draft-pace',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { stepMs: { type: 'integer', minimum: 1, maximum: 30000 }, isHeld: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request) => {
+      const pace = { ...paceOf(ctx), ...request.body };
+      paceTable(ctx).set('pace', pace);
+      return pace;
+    },
+  );
   app.post<{ Body: SeedEventsBody }>('/__test/story-events', async (request, reply) => {
     const { story_id: storyId, events } = request.body ?? {};
     if (!storyTable(ctx).has(storyId) || !Array.isArray(events)) return bad(reply, 422, 'A known story_id and a list of events are required');

@@ -30,7 +30,7 @@ function expectedKeys(locale: Locale): string[] {
   return isChinese(locale) ? [...keys.filter((key) => !PLURAL_TIME.includes(key)), ...CHINESE_TIME] : keys;
 }
 
-// Keys per group: the documented tables, plus what the moment editor asks for on top of them.
+// Keys per group: the documented tables; `SCREEN_KEYS` are what the moment editor and the story editor ask for on top of them.
 const GROUP_SIZES: Record<string, [english: number, translated: number]> = {
   chat: [15, 15],
   editor: [22, 22],
@@ -55,7 +55,7 @@ const GROUP_SIZES: Record<string, [english: number, translated: number]> = {
   user: [3, 3],
   account: [2, 2],
 };
-const SCREEN_KEYS = ['common.more_options', 'media.change_image', 'media.file_not_found'];
+const SCREEN_KEYS = ['common.more_options', 'media.change_image', 'media.file_not_found', 'editor.title_update_failed'];
 
 describe.each(locales)('the %s story table', (locale) => {
   const texts = textsOf(locale);

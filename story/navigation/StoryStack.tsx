@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { HeaderRightActions } from '@commons';
 import { stackHeaderOptions } from '@commons/styles/stackHeaderOptions';
 
+import StoryEditor from '../screens/StoryEditor/StoryEditor';
 import StoryMain from '../screens/StoryMain/StoryMain';
 import StoryMoments from '../screens/StoryMoments/StoryMoments';
 import StoryViewer from '../screens/StoryViewer/StoryViewer';
@@ -14,12 +15,12 @@ import { ViewStoryBackButton } from './ViewStoryBackButton';
 
 const Stack = createNativeStackNavigator<StoryStackParamList>();
 
-// The home, the viewer and the moments come with the story module; the rest follow in a chunk of
-// their own. The moments use the same story and media services as the home, and the web export
-// loads whatever two chunks share at start-up, so in the later chunk they would weigh on the first screen.
+// The home, the viewer, the moments and the editor come with the story module; the rest follow in a
+// chunk of their own. The moments and the editor use the same story, media and HTML services as the
+// home, and the web export loads whatever two chunks share at start-up, so in the later chunk they
+// would weigh on the first screen. The editor's TipTap is a chunk of its own, fetched when it opens.
 const LogoutScreen = laterScreen('LogoutScreen');
 const ManageShare = laterScreen('ManageShare');
-const StoryEditor = laterScreen('StoryEditor');
 const StoryShare = laterScreen('StoryShare');
 const TimelineScreen = laterScreen('TimelineScreen');
 

@@ -3,6 +3,5 @@
 export { default as LogoutScreen } from '../screens/LogoutScreen/LogoutScreen';
 export { default as CombinedItemListView } from '../screens/StoryMoments/CombinedItemListView';
 export { default as ManageShare } from '../screens/ManageShare/ManageShare';
-export { default as StoryEditor } from '../screens/StoryEditor/StoryEditor';
 export { default as StoryShare } from '../screens/StoryShare/StoryShare';
 export { default as TimelineScreen } from '../screens/TimelineScreen/TimelineScreen';

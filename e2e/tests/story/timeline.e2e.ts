@@ -114,6 +114,6 @@ test('three stories: the year range and the story filter show exactly the matchi
   await page.getByTestId(`story.timeline.filter.row.${farm}`).click();
   await expectShown(page, ['Father comes home.']);
   await page.locator('[data-testid$=".story"][data-testid^="story.timeline.card."]').click();
-  await page.getByTestId('story.placeholder.Editor').waitFor({ state: 'visible' });
+  await page.getByTestId('story.editor').waitFor({ state: 'visible' });
   assert.deepEqual(session.consoleErrors, []);
 });

@@ -7,13 +7,13 @@ import ChatMessage, { styles } from './ChatMessage';
 
 describe('ChatMessage', () => {
   it.each([
-    ['User', 'You', 'story.chat.message.user', styles.userWrapper],
-    ['Bot', 'Zoveruv', 'story.chat.message.other', styles.botWrapper],
-    ['user', 'Zoveruv', 'story.chat.message.other', styles.botWrapper],
-  ])('shows a message of %s under the label %s', (sender, label, testID, wrapper) => {
+    ['User', 'You', 'story.chat.message.user', styles.userWrapper, '#DCF8C6'],
+    ['Bot', 'Zoveruv', 'story.chat.message.other', styles.botWrapper, '#E8E8E8'],
+    ['user', 'Zoveruv', 'story.chat.message.other', styles.botWrapper, '#E8E8E8'],
+  ])('shows a message of %s under the label %s', (sender, label, testID, wrapper, colour) => {
     render(<ChatMessage text="Hi there" sender={sender} />);
     expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByText('Hi there')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject(StyleSheet.flatten(wrapper));
+    expect(StyleSheet.flatten(screen.getByText('Hi there').parent?.parent?.props.style)).toMatchObject({ backgroundColor: colour });
   });
 });

@@ -8,8 +8,8 @@ export const styles = StyleSheet.create({
   botWrapper: { alignItems: 'flex-start' },
   senderLabel: { fontSize: 12, color: '#888888', marginBottom: 2, marginHorizontal: 4 },
   messageContainer: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 12, maxWidth: '80%' },
-  userMessage: { backgroundColor: '#DCF3D9' },
-  botMessage: { backgroundColor: '#EEEEEE' },
+  userMessage: { backgroundColor: '#DCF8C6' },
+  botMessage: { backgroundColor: '#E8E8E8' },
   messageText: { fontSize: 16, color: '#000000' },
 });
 

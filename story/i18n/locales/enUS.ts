@@ -40,6 +40,7 @@ export const enUS = {
     save_failed_message: "Failed to save your story. Please try again.",
     empty_story_title: "Empty Story",
     empty_story_message: "This story has no content yet. Discard or Save & Leave?",
+    title_update_failed: "Failed to create or update story. Please try again.",
   },
   common: {
     loading: "Loading...",

@@ -42,6 +42,7 @@ export const esUS: TranslatedStoryTexts = {
     save_failed_message: "No se pudo guardar tu historia. Inténtalo de nuevo.",
     empty_story_title: "Historia vacía",
     empty_story_message: "Esta historia todavía no tiene contenido. ¿Descartar o guardar y salir?",
+    title_update_failed: "No se pudo crear o actualizar la historia. Inténtalo de nuevo.",
   },
   common: {
     loading: "Cargando...",

@@ -42,6 +42,7 @@ export const zhHans: ChineseStoryTexts = {
     save_failed_message: "无法保存你的故事，请重试。",
     empty_story_title: "空白故事",
     empty_story_message: "这个故事还没有内容。要放弃，还是保存并离开？",
+    title_update_failed: "无法创建或更新故事。请重试。",
   },
   common: {
     loading: "加载中...",

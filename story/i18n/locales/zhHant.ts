@@ -42,6 +42,7 @@ export const zhHant: ChineseStoryTexts = {
     save_failed_message: "無法儲存你的故事，請再試一次。",
     empty_story_title: "空白故事",
     empty_story_message: "這個故事還沒有內容。要捨棄，還是儲存並離開？",
+    title_update_failed: "無法建立或更新故事。請再試一次。",
   },
   common: {
     loading: "載入中...",

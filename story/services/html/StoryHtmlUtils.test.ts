@@ -1,6 +1,7 @@
 import { sanitizeHtml, sanitizeInlinedHtml } from '@commons/html/sanitizeHtml';
 import { files } from '@commons/platform/files';
 
+import { splitFontScaleBlock } from './fontScaleBlock';
 import {
   convertBase64ToFileUrl,
   convertHtmlImageToBase64,
@@ -142,6 +143,16 @@ describe('font-scale block', () => {
 
   it('unwrapping gives back what was wrapped', () => {
     expect(unwrapStyleFromContent(wrapContentWithFontScale('<p>$& a</p>', 1.3))).toBe('<p>$& a</p>');
+  });
+
+  it.each([
+    ['a block in front', `${block('18')}\n<p>a</p>`, `${block('18')}\n`, '<p>a</p>'],
+    ['a block after the text, even when the text starts as the block does', `<p>a</p>${block('18')} <p>b</p>`, `${block('18')} `, '<p>a</p><p>b</p>'],
+    ['no block', '<p>a</p>', '', '<p>a</p>'],
+  ])('splitting %s at the block', (_name, html, expectedBlock, body) => {
+    const split = splitFontScaleBlock(html);
+    expect(split).toEqual({ block: expectedBlock, body });
+    expect(split.body).toBe(unwrapStyleFromContent(html));
   });
 });
 

@@ -18,3 +18,10 @@ export function wrapContentWithFontScale(html: string, fontScale: number, baseSi
 export function unwrapStyleFromContent(html: string): string {
   return html.replace(FONT_SCALE_BLOCK_AND_SPACE, '');
 }
+
+/** The HTML split at its font-scale block: `block` is the block's exact text with the white space after it ("" for none), `body` the rest. */
+export function splitFontScaleBlock(html: string): { block: string; body: string } {
+  const found = FONT_SCALE_BLOCK_AND_SPACE.exec(html);
+  if (!found) return { block: '', body: html };
+  return { block: found[0], body: html.slice(0, found.index) + html.slice(found.index + found[0].length) };
+}

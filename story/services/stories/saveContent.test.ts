@@ -25,7 +25,7 @@ const SHOWN = `<figure data-source-id="pic"><img src="data:image/jpeg;base64,${P
 const LOCAL: StoryRevision = { id: 'r0', story_id: OWN_STORY, content: STORED, content_format: 'html', last_mod_ts: '2026-01-01T00:00:00.000Z' };
 
 const paths = () => revisionFilePaths(OWN_STORY);
-const save = (html: string, isLocalOnly?: boolean) => StoryService.saveContent(OWN_STORY, html, paths().json, paths().html, isLocalOnly);
+const save = (html: string, isLocalOnly?: boolean, mustPost?: boolean) => StoryService.saveContent(OWN_STORY, html, paths().json, paths().html, isLocalOnly, mustPost);
 const json = async () => ((await files.getInfo(paths().json)).exists ? (JSON.parse(await files.readAsString(paths().json)) as StoryRevision) : null);
 const html = () => files.readAsString(paths().html);
 const posted = () => revisionTable(kit.services.ctx).get(OWN_STORY) ?? [];
@@ -44,6 +44,17 @@ describe('saveContent', () => {
     expect(await save(SHOWN)).toEqual(LOCAL);
     expect(posted()).toEqual([]);
     expect(await html()).toBe(SHOWN);
+  });
+
+  it('posts content the stored revision already holds when told the service has not had it, and keeps the answer', async () => {
+    await keepLocally(LOCAL);
+    const saved = await save(SHOWN, false, true);
+    const [revision] = posted();
+    expect(revision).toMatchObject({ content: STORED });
+    expect(saved).toMatchObject({ id: revision.id });
+    expect(await json()).toMatchObject({ id: revision.id, content: STORED });
+    expect(await save(SHOWN, true, true)).toMatchObject({ id: revision.id });
+    expect(posted()).toHaveLength(1);
   });
 
   it('rewrites the display copy in the normalised form when only normalising changed the text', async () => {

@@ -17,9 +17,10 @@ async function writeDisplayCopy(storyId: string, htmlPath: string, content: stri
 
 /**
  * Saves what the editor shows (images inlined, no font-scale block). The display copy takes it at
- * once. Content equal to the stored revision posts nothing; with `isLocalOnly` (a save soon after
- * the previous one) an existing revision is updated on the device only; otherwise a new revision
- * is posted, and kept locally when the service answers with another revision than the stored one.
+ * once. Content equal to the stored revision posts nothing, unless `mustPost` says the stored
+ * revision holds content the service has not had (local-only saves); with `isLocalOnly` (a save
+ * soon after the previous one) an existing revision is updated on the device only; otherwise a new
+ * revision is posted, and kept locally when the service answers with another revision than the stored one.
  */
 export async function saveContent(
   storyId: string,
@@ -27,6 +28,7 @@ export async function saveContent(
   jsonPath: string,
   htmlPath: string,
   isLocalOnly = false,
+  mustPost = false,
 ): Promise<StoryRevision | null> {
   await createDirectory(folderOf(htmlPath));
   await writeTextFileSafely(htmlPath, html);
@@ -36,7 +38,7 @@ export async function saveContent(
   const isNormalised = content !== restored;
   const local = await readRevisionFile(jsonPath);
 
-  if (local?.content && local.content === content) {
+  if (local?.content && local.content === content && !(mustPost && !isLocalOnly)) {
     if (isNormalised) await writeDisplayCopy(storyId, htmlPath, content);
     return local;
   }
