@@ -28,8 +28,10 @@ function PickerRow({ story, number, onToggle }: Props) {
         </Text>
       </View>
       {isPicked ? (
-        <View style={styles.badge} testID="book.picker.story.badge">
-          <Text style={styles.badgeText}>{number}</Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} testID="book.picker.story.badge">
+            {number}
+          </Text>
         </View>
       ) : null}
     </TouchableOpacity>

@@ -45,15 +45,6 @@ async function newBook(page: Page, title: string): Promise<void> {
   await page.getByTestId('book.chapters.actions').waitFor({ state: 'visible' });
 }
 
-/** Picks the stories in this order in the picker and presses Done. */
-async function pick(page: Page, titles: string[]): Promise<void> {
-  await page.getByTestId('book.chapters.add').click();
-  await page.getByTestId('book.picker').waitFor({ state: 'visible' });
-  for (const title of titles) await page.locator(`[data-testid="book.picker.story"][aria-label="${title}"]`).click();
-  await page.getByTestId('book.picker.done').click();
-  await page.getByTestId('book.picker').waitFor({ state: 'hidden' });
-}
-
 /** Presses on a row, holds past the drag delay and moves in small steps to the point. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   await page.mouse.move(from.x, from.y);
