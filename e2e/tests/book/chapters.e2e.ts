@@ -41,6 +41,7 @@ async function openMyBooks(page: Page): Promise<void> {
 async function newBook(page: Page, title: string): Promise<void> {
   await page.getByTestId('book.main.add').click();
   await page.getByTestId('book.title.field').fill(title);
+  await screenshot(page, 'book-new-title');
   await page.getByTestId('book.title.field').press('Enter');
   await page.getByTestId('book.chapters.actions').waitFor({ state: 'visible' });
 }
