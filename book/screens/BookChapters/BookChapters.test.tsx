@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -105,6 +105,17 @@ const chapterSaves = (state: ReturnType<typeof fakeServices>) =>
   state.sent.filter((request) => request.path.startsWith('/book/chapters') || request.path.endsWith('/allChapters'));
 const saveBodies = (state: ReturnType<typeof fakeServices>) => chapterSaves(state).map((request) => request.body ?? request.method);
 const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const SNAPSHOT = () => `${files.documentDirectory}chapters/latest_book_chapters.json`;
+
+/** Polls, in real time, for what waits on the device's files, which fake timers do not hurry. */
+async function untilTrue(check: () => boolean | Promise<boolean>, timeoutMs = 5000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('timed out');
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  }
+}
+const snapshotWritten = async () => (await files.getInfo(SNAPSHOT())).exists;
 
 /** Picks these stories in one opening of the picker and presses Done. */
 async function pick(...titles: string[]) {
@@ -155,6 +166,7 @@ describe('BookChapters', () => {
     expect(chapterSaves(state)).toEqual([]);
     await act(async () => ref.navigate('Book', { screen: 'MyBooks' }));
     await act(async () => ref.reset({ index: 0, routes: [{ name: 'Story' }] }));
+    await untilTrue(snapshotWritten);
     expect(screen.queryByTestId('book.chapters')).toBeNull();
     await later(1);
     expect(saveBodies(state)).toEqual([{ book_id: 'b1', story_ids: ['B', 'D', 'C'] }]);
@@ -218,8 +230,8 @@ describe('BookChapters', () => {
     await pick('Dunes');
     await act(async () => ref.dispatch({ type: 'POP_TO_TOP', target: ref.getRootState()?.routes[0].state?.key }));
     // The leave waits for the device's files.
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('MyBooks'));
-    const snapshot = JSON.parse(await files.readAsString(`${files.documentDirectory}chapters/latest_book_chapters.json`));
+    await untilTrue(() => ref.getCurrentRoute()?.name === 'MyBooks');
+    const snapshot = JSON.parse(await files.readAsString(SNAPSHOT()));
     expect([snapshot.book_id, snapshot.chapters.map((chapter: { story_id: string }) => chapter.story_id)]).toEqual(['b1', ['A', 'B', 'D']]);
     await later(2000);
     expect(state.book.storyIds).toEqual(['A', 'B', 'D']);
