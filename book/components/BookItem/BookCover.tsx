@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { withoutFileVersion } from '@book/services/books/coverVersion';
 import Ionicons from '@commons/icons/Ionicons';
 import { useCoverSource } from '@commons/images/useCoverSource';
-
-import { withoutFileVersion } from '../../services/books/coverVersion';
 
 type Props = { coverUri: string | null; testID: string };
 

@@ -3,12 +3,11 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useBookCover } from '@book/hooks/useBookCover';
+import type { BookStackParamList } from '@book/navigation/bookRoutes';
+import type { BookListItem } from '@book/services/BookService';
 import Ionicons from '@commons/icons/Ionicons';
 import { Alert } from '@commons/platform/alert';
-
-import { useBookCover } from '../../hooks/useBookCover';
-import type { BookStackParamList } from '../../navigation/bookRoutes';
-import type { BookListItem } from '../../services/BookService';
 
 import BookCover from './BookCover';
 import ContentsPreview from './ContentsPreview';

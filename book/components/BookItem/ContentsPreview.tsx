@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { BookChapter } from '@book/services/BookService';
 import { BRAND_GREEN } from '@commons/styles/globalStyles';
 
-import type { BookChapter } from '../../services/BookService';
 import { chapterNumber } from '../ChapterItem/chapterNumber';
 
 const SHOWN_CHAPTERS = 2;

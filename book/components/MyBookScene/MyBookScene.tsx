@@ -3,11 +3,11 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View, type FlatList } from 'react-native';
 
+import type { BookStackParamList } from '@book/navigation/bookRoutes';
+import type { BookListItem } from '@book/services/BookService';
 import List from '@commons/list/List';
 import { BRAND_GREEN } from '@commons/styles/globalStyles';
 
-import type { BookStackParamList } from '../../navigation/bookRoutes';
-import type { BookListItem } from '../../services/BookService';
 import BookItem from '../BookItem/BookItem';
 
 export type MyBookSceneProps = {

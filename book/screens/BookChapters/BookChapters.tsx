@@ -2,12 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import BookTitle from '@book/components/BookTitle/BookTitle';
+import StoryPickerModal from '@book/components/StoryPickerModal/StoryPickerModal';
+import type { BookStackParamList } from '@book/navigation/bookRoutes';
 import MaterialCommunityIcons from '@commons/icons/MaterialCommunityIcons';
 import { BRAND_GREEN } from '@commons/styles/globalStyles';
-
-import BookTitle from '../../components/BookTitle/BookTitle';
-import StoryPickerModal from '../../components/StoryPickerModal/StoryPickerModal';
-import type { BookStackParamList } from '../../navigation/bookRoutes';
 
 import ChapterActions from './ChapterActions';
 import DraggableChapterList from './DraggableChapterList';

@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
+import ChapterItem from '@book/components/ChapterItem/ChapterItem';
 import { haptics } from '@commons/platform/haptics';
-
-import ChapterItem from '../../components/ChapterItem/ChapterItem';
 
 import type { Chapter } from './chapterList';
 

@@ -1,5 +1,5 @@
-import type { ChapterEntry, RemoteBook } from '../../services/BookService';
-import type { StoryListEntry } from '../../services/storyList/StoryService';
+import type { ChapterEntry, RemoteBook } from '@book/services/BookService';
+import type { StoryListEntry } from '@book/services/storyList/StoryService';
 
 /** A chapter as the screen holds it: `id` is its story's id, with the story's title and preview. */
 export type Chapter = ChapterEntry & { id: string; title: string; preview: string };

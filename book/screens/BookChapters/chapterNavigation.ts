@@ -1,6 +1,5 @@
+import { cleanStoryMapCache } from '@book/services/BookService';
 import { outermostNavigator } from '@commons/navigation/outermostNavigator';
-
-import { cleanStoryMapCache } from '../../services/BookService';
 
 import type { Chapter } from './chapterList';
 

@@ -1,4 +1,4 @@
-import type { BookStackParamList } from '../../navigation/bookRoutes';
+import type { BookStackParamList } from '@book/navigation/bookRoutes';
 
 /** The book the screen opens with. */
 export type OpenedBook = { bookId: string | null; title: string | null; userId: string | null };

@@ -2,9 +2,8 @@ import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { BookStackParamList } from '@book/navigation/bookRoutes';
 import { Alert } from '@commons/platform/alert';
-
-import type { BookStackParamList } from '../../navigation/bookRoutes';
 
 import type { Chapter } from './chapterList';
 import { openChapterStory, readerChapters } from './chapterNavigation';

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import BookService from '@book/services/BookService';
 import { hasUserMessage, type ServiceError } from '@commons/http/ServiceError';
 import { describeError } from '@commons/log/describeError';
 import { Alert } from '@commons/platform/alert';
 import { secureStore } from '@commons/platform/secureStore';
 import { KNF_USER_ID } from '@commons/storage/keys';
-
-import BookService from '../../services/BookService';
 
 import type { OpenedBook } from './chaptersParams';
 

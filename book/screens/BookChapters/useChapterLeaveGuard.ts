@@ -1,9 +1,9 @@
 import { useEffect, type RefObject } from 'react';
 
-import BookService from '../../services/BookService';
+import BookService from '@book/services/BookService';
 
-import type { Chapter } from './chapterList';
 import { createLeaveGuard, type LeaveEvent } from './chapterLeaveGuard';
+import type { Chapter } from './chapterList';
 
 type Navigation = {
   addListener(type: 'beforeRemove', listener: (event: LeaveEvent) => void): () => void;

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import BookService from '@book/services/BookService';
+import StoryService, { type StoryListEntry } from '@book/services/storyList/StoryService';
 import { describeError } from '@commons/log/describeError';
-
-import BookService from '../../services/BookService';
-import StoryService, { type StoryListEntry } from '../../services/storyList/StoryService';
 
 import {
   availableStories,

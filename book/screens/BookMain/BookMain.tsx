@@ -4,11 +4,10 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import MyBookScene from '@book/components/MyBookScene/MyBookScene';
+import type { BookStackParamList } from '@book/navigation/bookRoutes';
 import { hasUserMessage } from '@commons/http/ServiceError';
 import { Alert } from '@commons/platform/alert';
-
-import MyBookScene from '../../components/MyBookScene/MyBookScene';
-import type { BookStackParamList } from '../../navigation/bookRoutes';
 
 import BookBottomBar from './BookBottomBar';
 import BookSearchBar from './BookSearchBar';

@@ -1,6 +1,5 @@
+import type { BookListItem } from '@book/services/BookService';
 import { removeWithRestore, restoreRemoved, type Removed } from '@commons/list/optimistic';
-
-import type { BookListItem } from '../../services/BookService';
 
 /** The last loaded books, what the list shows of them, and whether a load is running. */
 export type MyBooksState = { full: BookListItem[]; shown: BookListItem[]; isLoading: boolean };

@@ -1,12 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
+import BookService from '@book/services/BookService';
 import { useDebouncedCallback } from '@commons/hooks/useDebouncedCallback';
 import { describeError } from '@commons/log/describeError';
 import { secureStore } from '@commons/platform/secureStore';
 import { KNF_USER_ID } from '@commons/storage/keys';
-
-import BookService from '../../services/BookService';
 
 import { initialMyBooksState, myBooksReducer, removalOf } from './myBooksState';
 
