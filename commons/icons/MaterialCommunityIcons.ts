@@ -3,10 +3,14 @@ import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Font
 
 // The glyphs the app draws, not the whole map: the same font file, a small fraction of the bytes.
 export const materialCommunityIconsGlyphs = {
+  'arrow-up-down': 986745,
+  'book-open-page-variant-outline': 988630,
+  'book-open-variant': 988407,
   'checkbox-blank-outline': 983345,
   'checkbox-marked': 983346,
   close: 983382,
   'dots-vertical': 983513,
+  download: 983514,
   drag: 983515,
   'file-document-outline': 985582,
   'format-bold': 983652,
@@ -16,6 +20,7 @@ export const materialCommunityIconsGlyphs = {
   'format-underline': 983687,
   'keyboard-off-outline': 986699,
   microphone: 983916,
+  'minus-circle-outline': 983927,
   pencil: 984043,
   redo: 984142,
   'trash-can-outline': 985722,
