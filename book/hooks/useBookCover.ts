@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 
 import { describeError } from '@commons/log/describeError';
 
+import BookService from '../services/BookService';
 import { withFileVersion } from '../services/books/coverVersion';
-import { getCoverImageUri } from './coverLookup';
 
 /**
  * The book's cover picture, looked up again each time the screen gains focus: a versioned
@@ -18,7 +18,7 @@ export function useBookCover(bookId: string): string | null {
       let isCurrent = true;
       void (async () => {
         try {
-          const address = await getCoverImageUri(bookId, 'coverImage');
+          const address = await BookService.getCoverImageUri(bookId, 'coverImage');
           if (!isCurrent || !address) return;
           const versioned = await withFileVersion(address);
           if (isCurrent) setCoverUri(versioned);

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
 import '@book/i18n/bookI18n';
-import { getCoverImageUri } from '@book/hooks/coverLookup';
+import BookService from '@book/services/BookService';
 import type { BookListItem } from '@book/services/BookService';
 import { files } from '@commons/platform/files';
 import { makeBookChapter, makeBookListItem } from '@testing/fixtures/bookFixtures';
@@ -12,8 +12,7 @@ import { Alert } from '@testing/platform/fakeAlert';
 
 import BookItem from './BookItem';
 
-jest.mock('@book/hooks/coverLookup', () => ({ getCoverImageUri: jest.fn(async () => null) }));
-const coverLookup = jest.mocked(getCoverImageUri);
+const coverLookup = jest.spyOn(BookService, 'getCoverImageUri').mockImplementation(async () => null);
 
 const Stack = createNativeStackNavigator();
 

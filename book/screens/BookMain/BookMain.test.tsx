@@ -24,6 +24,7 @@ const garden = makeBookListItem('b2', { title: 'The Garden' });
 async function renderMyBooks({ userId = 'u1' as string | null, books = [lake, garden] as BookListItem[] } = {}) {
   if (userId) await secureStore.setItem(KNF_USER_ID, userId);
   const list = jest.spyOn(BookService, 'queryBooksWithChaptersByUserId').mockResolvedValue(books);
+  jest.spyOn(BookService, 'getCoverImageUri').mockResolvedValue(null);
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer>
