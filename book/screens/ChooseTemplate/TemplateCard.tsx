@@ -33,7 +33,7 @@ export default function TemplateCard({ template, isChosen, design, texts, onPick
       onPress={() => onPick(template.id)}
       accessibilityRole="button"
       accessibilityLabel={`Select template ${name}`}
-      accessibilityState={{ selected: isChosen }}
+      aria-selected={isChosen}
       testID={testID}
     >
       <TemplatePreview

@@ -15,7 +15,7 @@ export default function ThemeSwatch({ theme, isChosen, onPick }: Props) {
       onPress={() => onPick(theme)}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: isChosen }}
+      aria-selected={isChosen}
       testID={`book.customizeBackground.theme.${theme.id}`}
     >
       <LinearGradient colors={theme.gradient} style={[styles.swatch, isChosen ? styles.chosen : styles.other]}>
