@@ -259,3 +259,40 @@ test('leaving the layout step halfway and opening "Cover" again resumes from the
   assert.equal((await savedCover(bookId)).config, null);
   assert.deepEqual(unexpectedErrors(session), []);
 });
+
+type PrintedPage = typeof globalThis & { __knfPrinted?: string[]; __knfPrintedPages?: ({ width: number; height: number } | null)[] };
+
+test('the export screen prints the captured cover on one page of its own size, and saves it as a PNG picture', async () => {
+  const session = await signInNewUser(opened, phone(3), 'Cy Dale');
+  const { page } = session;
+  await page.waitForFunction(() => '__knfNavigation' in globalThis);
+  await page.evaluate(() =>
+    (globalThis as HookedPage).__knfNavigation.navigate('Book', {
+      screen: 'PreviewExport',
+      params: { templateId: 'modernBox', data: { title: 'Winter', author: 'Cy Dale' }, theme: { id: 'midnight', nameKey: 'color_themes.midnight.name', gradient: ['#232526', '#414345'], textColor: '#fddf80', fontFamily: 'Lato_700Bold', mood: '' } },
+    }),
+  );
+  await page.getByTestId('book.previewExport').waitFor({ state: 'visible' });
+  await page.getByTestId('book.previewExport.cover').getByText('Winter').waitFor({ state: 'visible' });
+  await screenshot(page, 'cover-preview-export');
+
+  await page.getByText('Export PDF', { exact: true }).click();
+  await page.waitForFunction(() => ((globalThis as PrintedPage).__knfPrinted ?? []).length === 1);
+  const printed = await page.evaluate(() => ({ html: (globalThis as PrintedPage).__knfPrinted?.[0] ?? '', pages: (globalThis as PrintedPage).__knfPrintedPages }));
+  assert.deepEqual(printed.pages, [{ width: 200, height: 300 }]);
+  assert.ok(printed.html.includes('@page{size:200pt 300pt;margin:0}'));
+  assert.match(printed.html, /<img src="data:image\/png;base64,[A-Za-z0-9+/=]{200,}" alt="">/);
+
+  // Without a share sheet for files, the browser downloads the picture.
+  const download = page.waitForEvent('download');
+  await page.getByText('Export PNG', { exact: true }).click();
+  const saved = await download;
+  assert.equal(saved.suggestedFilename(), 'book_cover.png');
+  const stream = await saved.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  const png = Buffer.concat(chunks);
+  assert.equal(png.subarray(1, 4).toString('latin1'), 'PNG');
+  assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [200, 300]);
+  assert.deepEqual(unexpectedErrors(session), []);
+});
