@@ -12,11 +12,15 @@ export function useThemeStep(bookId: string | undefined, data: BookDesign | unde
   const [theme, setTheme] = useState<ColorTheme>(colorThemes.grayscale);
   const [design, setDesign] = useState<BookDesign>(() => data ?? {});
   const held = useRef<BookDesign>(design);
-  const opening = useRef(data);
+  const latestData = useRef(data);
   const isFirstRun = useRef(true);
 
   useEffect(() => {
-    const stored = opening.current?.theme;
+    latestData.current = data;
+  });
+
+  useEffect(() => {
+    const stored = latestData.current?.theme;
     if (stored) setTheme(stored);
   }, [bookId]);
 

@@ -33,7 +33,12 @@ export function useLayoutDesign(bookId: string | undefined) {
     setIsNoticeVisible(false);
   }, []);
 
-  useEffect(() => hideNotice, [hideNotice]);
+  useEffect(
+    () => () => {
+      if (noticeTimer.current) clearTimeout(noticeTimer.current);
+    },
+    [],
+  );
 
   const updateDesign: DesignUpdate = useCallback((update) => {
     const next = update(mirror.current);
