@@ -19,6 +19,7 @@ jest.mock('@commons/platform/imageSize', () => require('./platform/fakeImageSize
 jest.mock('@commons/platform/haptics', () => require('./platform/fakeHaptics'));
 jest.mock('@commons/platform/print', () => require('./platform/fakePrinter'));
 jest.mock('@commons/platform/appAssets', () => require('./platform/fakeAppAssets'));
+jest.mock('@commons/platform/viewCapture', () => require('./platform/fakeViewCapture'));
 // Alerts are recorded, not shown; a test presses their buttons through the double.
 jest.mock('@commons/platform/alert', () => require('./platform/fakeAlert'));
 
@@ -43,6 +44,7 @@ beforeEach(async () => {
   require('./platform/fakeHaptics').haptics.reset();
   require('./platform/fakePrinter').printer.reset();
   require('./platform/fakeAppAssets').appAssets.reset();
+  require('./platform/fakeViewCapture').viewCapture.reset();
   await require('./platform/files/nodeFiles').files.clear();
 });
 

@@ -87,4 +87,5 @@ export default class BookService {
   static saveBookDesignDraft = cover.saveBookDesignDraft;
   static loadBookDesignDraft = cover.loadBookDesignDraft;
   static deleteBookDesignDraft = cover.deleteBookDesignDraft;
+  static copyPictureIntoDraft = cover.copyPictureIntoDraft;
 }

@@ -10,6 +10,7 @@ export const materialIconsGlyphs = {
   'chat-bubble-outline': 57547,
   'check-box': 59444,
   'check-box-outline-blank': 59445,
+  'check-circle': 59500,
   close: 58829,
   event: 59512,
   favorite: 59517,
@@ -23,6 +24,7 @@ export const materialIconsGlyphs = {
   'notifications-off': 59382,
   people: 59387,
   'person-add': 59390,
+  restore: 59571,
 } as const;
 
 /** MaterialIcons under the package's own font family, so the fonts loaded at start-up serve it. */

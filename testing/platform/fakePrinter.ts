@@ -1,8 +1,9 @@
-import type { Printer } from '@commons/platform/print/types';
+import type { PageSize, Printer } from '@commons/platform/print/types';
 
 import { files } from './files/nodeFiles';
 
 const printed: string[] = [];
+const pages: (PageSize | undefined)[] = [];
 let failure: Error | null = null;
 let isDialogOnly = false;
 
@@ -10,10 +11,18 @@ let isDialogOnly = false;
  * A printer that keeps each document and writes a small PDF into the cache's "Print" folder, as a
  * phone's printer does; a test can make it fail or print through a dialog, as a browser does.
  */
-export const printer: Printer & { printed: string[]; failWith(error: Error): void; printThroughDialog(): void; reset(): void } = {
-  async printToPdf(html) {
+export const printer: Printer & {
+  printed: string[];
+  /** The page size of each print, in the same order; none where the caller left it to A4. */
+  pages: (PageSize | undefined)[];
+  failWith(error: Error): void;
+  printThroughDialog(): void;
+  reset(): void;
+} = {
+  async printToPdf(html, page) {
     if (failure) throw failure;
     printed.push(html);
+    pages.push(page);
     if (isDialogOnly) return null;
     const folder = `${files.cacheDirectory}Print/`;
     await files.makeDirectory(folder, { intermediates: true });
@@ -22,6 +31,7 @@ export const printer: Printer & { printed: string[]; failWith(error: Error): voi
     return uri;
   },
   printed,
+  pages,
   failWith: (error) => {
     failure = error;
   },
@@ -30,6 +40,7 @@ export const printer: Printer & { printed: string[]; failWith(error: Error): voi
   },
   reset: () => {
     printed.length = 0;
+    pages.length = 0;
     failure = null;
     isDialogOnly = false;
   },
