@@ -91,8 +91,9 @@ describe('the profile opened from a story header', () => {
       </NavigationContainer>,
     );
     await waitFor(() => expect(ref.isReady()).toBe(true));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     act(() => ref.navigate('User', { screen: 'Profile' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Home' }));
     await waitFor(() => expect(stack(ref)).toEqual(['Story']));
     expect(screen.getByText('story home')).toBeTruthy();
   });
