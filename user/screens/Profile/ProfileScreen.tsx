@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NAMESPACE_USER } from '@commons/i18n/namespaces';
@@ -31,8 +31,9 @@ export default function ProfileScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="user.profile">
+      {/* A tap on an empty part dismisses the keyboard; buttons act while it is up. */}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.page}>
           <Pressable style={styles.back} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel={t('user_profile.home')} testID="user.profile.back">
             <Ionicons name="chevron-back" size={24} color={BRAND_GREEN} />
             <Text style={styles.backText}>{t('user_profile.home')}</Text>
@@ -95,7 +96,7 @@ export default function ProfileScreen({ navigation, route }: Props) {
           >
             <Text style={[styles.deleteText, account.canDeleteAccount ? null : styles.disabled]}>{t('user_profile.delete_account_button')}</Text>
           </Pressable>
-        </Pressable>
+        </View>
       </ScrollView>
     </SafeAreaView>
   );
