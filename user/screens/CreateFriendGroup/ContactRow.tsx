@@ -16,7 +16,7 @@ type Props = {
 
 /** One address-book contact: name and number (else first address), the "On Kinloft" badge and its check circle. */
 export const ContactRow = memo(function ContactRow({ contact, isSelected, isOnKinloft, badgeText, onToggle }: Props) {
-  const detail = contact.phoneNumber ?? contact.emails[0] ?? '';
+  const detail = contact.phoneNumber?.trim() ? contact.phoneNumber : (contact.emails[0] ?? '');
   const testID = `user.createGroup.contact.${contact.id}`;
   return (
     <View style={styles.row} testID={testID}>
