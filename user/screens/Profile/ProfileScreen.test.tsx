@@ -188,12 +188,15 @@ describe('a new photo', () => {
   it('a failed upload shows nothing, keeps the old photo and the cache, and clears the spinner', async () => {
     await files.makeDirectory(`${files.documentDirectory}u1/profile/`, { intermediates: true });
     await files.writeAsBase64(`${files.documentDirectory}u1/profile/profile.jpg`, 'b2xk');
-    userService({ 'POST /user/u1/upload-photo': { status: 500 } });
+    const service = userService({ 'POST /user/u1/upload-photo': { status: 500 } });
     await openProfile();
     await waitFor(() => expect(shownPhoto()).toBe('data:image/jpeg;base64,b2xk'));
     await pickedPicture(300, 300);
     await act(async () => fireEvent.press(screen.getByTestId('user.profile.photo.change')));
-    await waitFor(() => expect(screen.queryByTestId('user.profile.photo.busy')).toBeNull());
+    await waitFor(() => expect(service.sent('POST', '/user/u1/upload-photo')).toHaveLength(1));
+    // The pick's files go once the upload has failed.
+    await waitFor(async () => expect(await files.readDirectory(files.cacheDirectory)).toEqual([]));
+    expect(screen.queryByTestId('user.profile.photo.busy')).toBeNull();
     expect(shownPhoto()).toBe('data:image/jpeg;base64,b2xk');
     expect(await files.readAsBase64(`${files.documentDirectory}u1/profile/profile.jpg`)).toBe('b2xk');
     expect(Alert.shown).toEqual([]);
