@@ -46,13 +46,22 @@ function userService(overrides: Record<string, Answer> = {}) {
   });
 }
 
-async function openProfile() {
-  const stack = renderAccountStack({ Profile: ProfileScreen as never }, [{ name: 'Profile' }]);
-  await waitFor(() => expect(screen.getByTestId('user.profile.shownName')).toHaveTextContent('Ada Byron'));
-  return stack;
+const shownPhoto = () => (screen.getByTestId('user.profile.photo').props.source as { uri?: string }).uri ?? null;
+
+type Service = ReturnType<typeof userService>;
+
+/** Waits until the photo has come from the cache or the service, so no request outlives the test. */
+async function photoSettled(service: Service) {
+  await waitFor(() => expect(service.sent('GET', '/user/u1/download-photo').length > 0 || shownPhoto() !== null).toBe(true));
+  await waitFor(() => expect(screen.queryByTestId('user.profile.photo.busy')).toBeNull());
 }
 
-const shownPhoto = () => (screen.getByTestId('user.profile.photo').props.source as { uri?: string }).uri ?? null;
+async function openProfile(service: Service) {
+  const stack = renderAccountStack({ Profile: ProfileScreen as never }, [{ name: 'Profile' }]);
+  await waitFor(() => expect(screen.getByTestId('user.profile.shownName')).toHaveTextContent('Ada Byron'));
+  await photoSettled(service);
+  return stack;
+}
 
 /** A picked picture file with JPEG bytes in the cache folder, as the picker leaves one. */
 async function pickedPicture(width: number, height: number) {
@@ -71,9 +80,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the profile shows the account', () => {
   it('with its name, the month it joined and its organisation, and applies its language', async () => {
-    userService({ 'GET /user/u1': { status: 200, data: { ...USER, locale: 'es-US' } } });
-    renderAccountStack({ Profile: ProfileScreen as never }, [{ name: 'Profile' }]);
-    await waitFor(() => expect(screen.getByTestId('user.profile.shownName')).toHaveTextContent('Ada Byron'));
+    const service = userService({ 'GET /user/u1': { status: 200, data: { ...USER, locale: 'es-US' } } });
+    await openProfile(service);
     await waitFor(() => expect(screen.getByTestId('user.profile.joined')).toHaveTextContent('miembro desde Mar 2024'));
     expect(screen.getByTestId('user.profile.organization')).toHaveTextContent(/Sunrise Senior Center/);
     expect(await secureStore.getItem('KNF_USER_LOCALE')).toBe('es-US');
@@ -84,15 +92,15 @@ describe('the profile shows the account', () => {
     ['the user belongs to no organisation', { 'GET /user/u1': { status: 200, data: { ...USER, organization_id: null } } }],
     ['the organisation lookup fails', { 'GET /organization/org1': { status: 500 } }],
   ])('without an organisation line when %s', async (_case, overrides) => {
-    userService(overrides);
-    await openProfile();
+    const service = userService(overrides);
+    await openProfile(service);
     expect(screen.getByTestId('user.profile.joined')).toHaveTextContent('joined since Mar 2024');
     expect(screen.queryByTestId('user.profile.organization')).toBeNull();
   });
 
   it("takes the settings' organisation name on its return, an empty one too; the system back keeps what was shown", async () => {
-    userService();
-    const { ref } = await openProfile();
+    const service = userService();
+    const { ref } = await openProfile(service);
     await waitFor(() => expect(screen.getByTestId('user.profile.organization')).toBeTruthy());
     fireEvent.press(screen.getByTestId('user.profile.settings'));
     await screen.findByTestId('stub.SettingsHome');
@@ -110,7 +118,7 @@ describe('the profile shows the account', () => {
     const service = userService({ 'GET /user/u1/download-photo': { status: 200, data: new Uint8Array([1, 2, 3]).buffer } });
     await files.makeDirectory(`${files.documentDirectory}u1/profile/`, { intermediates: true });
     await files.writeAsBase64(`${files.documentDirectory}u1/profile/profile.jpg`, JPEG);
-    await openProfile();
+    await openProfile(service);
     await waitFor(() => expect(shownPhoto()).toBe(`data:image/jpeg;base64,${JPEG}`));
     expect(service.sent('GET', '/user/u1/download-photo')).toHaveLength(0);
   });
@@ -119,8 +127,8 @@ describe('the profile shows the account', () => {
     ['has no photo', { status: 204 }],
     ['fails', { status: 500 }],
   ])('keeps the placeholder and clears the spinner when the download %s', async (_case, answer) => {
-    userService({ 'GET /user/u1/download-photo': answer });
-    await openProfile();
+    const service = userService({ 'GET /user/u1/download-photo': answer });
+    await openProfile(service);
     await waitFor(() => expect(screen.queryByTestId('user.profile.photo.busy')).toBeNull());
     expect(shownPhoto()).toBeNull();
     expect(await files.readDirectory(`${files.documentDirectory}u1/profile/`)).toEqual([]);
@@ -140,9 +148,9 @@ describe('a new photo', () => {
     ['below 33 asks, and opens the picker once granted', 32, 'granted', 1, true],
     ['below 33, refused for good, offers the settings and opens no picker', 32, 'never_ask_again', 1, false],
   ])('on Android %s', async (_case, apiLevel, answer, asked, isPicked) => {
-    userService();
+    const service = userService();
     const androidRequest = android(apiLevel, answer);
-    await openProfile();
+    await openProfile(service);
     await act(async () => fireEvent.press(screen.getByTestId('user.profile.photo.change')));
     await waitFor(() => expect(androidRequest).toHaveBeenCalledTimes(asked));
     await waitFor(() => expect(photoPicker.picks).toHaveLength(isPicked ? 1 : 0));
@@ -158,7 +166,7 @@ describe('a new photo', () => {
 
   it('is cut to its centred square, uploaded at 144 × 144 as the form field "file", and the same bytes cached and shown', async () => {
     const service = userService();
-    await openProfile();
+    await openProfile(service);
     const picked = await pickedPicture(400, 300);
     await act(async () => fireEvent.press(screen.getByTestId('user.profile.photo.change')));
     await waitFor(() => expect(shownPhoto()).toBe(`data:image/jpeg;base64,${JPEG}`));
@@ -177,8 +185,8 @@ describe('a new photo', () => {
   });
 
   it('a square pick is not cut again', async () => {
-    userService();
-    await openProfile();
+    const service = userService();
+    await openProfile(service);
     await pickedPicture(500, 500);
     await act(async () => fireEvent.press(screen.getByTestId('user.profile.photo.change')));
     await waitFor(() => expect(shownPhoto()).toBe(`data:image/jpeg;base64,${JPEG}`));
@@ -189,7 +197,7 @@ describe('a new photo', () => {
     await files.makeDirectory(`${files.documentDirectory}u1/profile/`, { intermediates: true });
     await files.writeAsBase64(`${files.documentDirectory}u1/profile/profile.jpg`, 'b2xk');
     const service = userService({ 'POST /user/u1/upload-photo': { status: 500 } });
-    await openProfile();
+    await openProfile(service);
     await waitFor(() => expect(shownPhoto()).toBe('data:image/jpeg;base64,b2xk'));
     await pickedPicture(300, 300);
     await act(async () => fireEvent.press(screen.getByTestId('user.profile.photo.change')));
@@ -204,7 +212,7 @@ describe('a new photo', () => {
 
   it('that cannot be resized shows the image error and is not uploaded; a cancelled pick does nothing', async () => {
     const service = userService();
-    await openProfile();
+    await openProfile(service);
     await act(async () => fireEvent.press(screen.getByTestId('user.profile.photo.change')));
     expect(imageService.calls).toEqual([]);
 
@@ -230,7 +238,7 @@ describe('the display name', () => {
     ['a failed save keeps the typed name in edit mode', 'Ada King', { status: 500 }, 'Ada Byron', true, null],
   ])('%s', async (_case, typed, answer, shown, isStillEditing, alertMessage) => {
     const service = userService({ 'POST /user/': answer });
-    await openProfile();
+    await openProfile(service);
     await edit(typed);
     await waitFor(() => expect(screen.getByTestId('user.profile.shownName').props.children).toBe(shown));
     expect(!!screen.queryByTestId('user.profile.name.input')).toBe(isStillEditing);
@@ -241,8 +249,8 @@ describe('the display name', () => {
   });
 
   it('takes at most 30 characters, and leaving the screen drops an unsaved edit', async () => {
-    userService();
-    const { ref } = await openProfile();
+    const service = userService();
+    const { ref } = await openProfile(service);
     fireEvent.press(screen.getByTestId('user.profile.name.edit'));
     expect(screen.getByTestId('user.profile.name.input').props.maxLength).toBe(30);
     fireEvent.changeText(screen.getByTestId('user.profile.name.input'), 'Not saved');
@@ -257,8 +265,8 @@ describe('the display name', () => {
 describe('leaving the account', () => {
   it('signs out to Landing with no story screen beneath, keeping the device id', async () => {
     await secureStore.setItem('KNF_DEVICE_ID', 'device-1');
-    userService();
-    const { rootRoutes, userRoutes } = await openProfile();
+    const service = userService();
+    const { rootRoutes, userRoutes } = await openProfile(service);
     await act(async () => fireEvent.press(screen.getByTestId('user.profile.signOut')));
     await waitFor(() => expect(rootRoutes()).toEqual(['User']));
     expect(userRoutes()).toEqual(['Landing']);
@@ -266,8 +274,8 @@ describe('leaving the account', () => {
   });
 
   it('stays when the session cannot be removed', async () => {
-    userService();
-    const { rootRoutes } = await openProfile();
+    const service = userService();
+    const { rootRoutes } = await openProfile(service);
     jest.spyOn(secureStore, 'deleteItem').mockRejectedValueOnce(new Error('keychain locked'));
     await act(async () => fireEvent.press(screen.getByTestId('user.profile.signOut')));
     expect(rootRoutes()).toEqual(['Story', 'User']);
@@ -284,6 +292,7 @@ describe('leaving the account', () => {
     expect(Alert.shown).toEqual([]);
 
     await act(async () => answer({ status: 200, data: USER }));
+    await photoSettled(service);
     await waitFor(() => expect(screen.getByTestId('user.profile.deleteAccount').props.accessibilityState).toMatchObject({ disabled: false }));
     fireEvent.press(screen.getByTestId('user.profile.deleteAccount'));
     expect(Alert.last()).toMatchObject({
@@ -302,8 +311,8 @@ describe('leaving the account', () => {
   });
 
   it('stays signed in and says so when the deletion fails', async () => {
-    userService({ 'DELETE /user/u1': { status: 500 } });
-    const { rootRoutes } = await openProfile();
+    const service = userService({ 'DELETE /user/u1': { status: 500 } });
+    const { rootRoutes } = await openProfile(service);
     await waitFor(() => expect(screen.getByTestId('user.profile.deleteAccount').props.accessibilityState).toMatchObject({ disabled: false }));
     fireEvent.press(screen.getByTestId('user.profile.deleteAccount'));
     await act(async () => Alert.press('Delete Account'));
