@@ -15,7 +15,7 @@ import {
   updateInAppNotificationReadStatus,
   type UserServiceHttp,
 } from './inAppNotifications';
-import { getUserImagePath, getUserProfileImage } from './profilePhoto';
+import { cacheProfilePhoto, getUserImagePath, getUserProfileImage } from './profilePhoto';
 
 let services: DevServices;
 let http: UserServiceHttp;
@@ -129,6 +129,17 @@ describe('profile photo cache', () => {
     const folder = await getUserImagePath('u1');
     await files.writeAsBase64(`${folder}profile.png`, 'iVBORw0K');
     expect(await getUserProfileImage(http, 'u1')).toBe('data:image/jpeg;base64,iVBORw0K');
+  });
+
+  it('replaces the cached photo with a new one, which every reader then takes, without asking the service', async () => {
+    const folder = await getUserImagePath('u1');
+    await files.writeAsBase64(`${folder}profile.png`, 'iVBORw0K');
+    await files.writeAsBase64(`${folder}profile.jpg`, '/9j/oldd');
+    const get = jest.spyOn(client, 'get');
+    expect(await cacheProfilePhoto('u1', '/9j/neww')).toBe('data:image/jpeg;base64,/9j/neww');
+    expect(await files.readDirectory(folder)).toEqual(['profile.jpg']);
+    expect(await getUserProfileImage(http, 'u1')).toBe('data:image/jpeg;base64,/9j/neww');
+    expect(get).not.toHaveBeenCalled();
   });
 
   it('gives null and caches nothing when the service has no photo', async () => {

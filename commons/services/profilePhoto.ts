@@ -6,6 +6,7 @@ import { bytesToBase64 } from '../platform/files/bytes';
 import type { UserServiceHttp } from './inAppNotifications';
 
 const DATA_URL_PREFIX = 'data:image/jpeg;base64,';
+const PHOTO_FILE = 'profile.jpg';
 
 /** A user id becomes a folder name, so it must be one plain path segment. */
 function userFolderName(userId: unknown): string {
@@ -30,6 +31,19 @@ function toBytes(data: unknown): Uint8Array {
 }
 
 /**
+ * Replaces the cached photo with these JPEG bytes (Base64) and gives its data address. Other
+ * "profile" entries go, so every reader takes this one.
+ */
+export async function cacheProfilePhoto(userId: string, base64: string): Promise<string> {
+  const folder = await getUserImagePath(userId);
+  await files.writeAsBase64(`${folder}${PHOTO_FILE}`, base64);
+  for (const name of await files.readDirectory(folder)) {
+    if (name !== PHOTO_FILE && name.startsWith('profile')) await files.delete(`${folder}${name}`, { idempotent: true });
+  }
+  return `${DATA_URL_PREFIX}${base64}`;
+}
+
+/**
  * The photo as a JPEG data address: from the cache file when one is there, else downloaded
  * and cached. Null when the service answers without a photo.
  */
@@ -46,7 +60,7 @@ export async function getUserProfileImage(http: UserServiceHttp, userId: string)
     });
     if (answer.status !== 200) return null;
     const base64 = bytesToBase64(toBytes(answer.data));
-    await files.writeAsBase64(`${folder}profile.jpg`, base64);
+    await files.writeAsBase64(`${folder}${PHOTO_FILE}`, base64);
     return `${DATA_URL_PREFIX}${base64}`;
   } catch {
     throw new Error('Server Error');

@@ -8,6 +8,7 @@ import type { DevContext } from '../context';
 import { shareStory } from '../storyRecords';
 import { tokenUser, userTable, type DevUser } from '../userRecords';
 import { forgetVerification, isVerifiedBy, markVerified } from '../verifications';
+import { profilePhotoTable } from './notifications';
 import { bad, normaliseIdentifier } from './signIn';
 
 export type DevOrganization = { id: string; org_name: string; short_id: string; org_address: string };
@@ -112,6 +113,7 @@ function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
     if (!user) return reply;
     userTable(ctx).delete(user.id);
     settingsTable(ctx).delete(user.id);
+    profilePhotoTable(ctx).delete(user.id);
     ctx.tokens.revokeAllRefresh(user.id);
     return { message: 'User deleted' };
   });

@@ -70,3 +70,54 @@ describe('in-app notification routes', () => {
     expect(answer.body.equals(bytes)).toBe(true);
   });
 });
+
+describe('the profile photo upload', () => {
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00]);
+  const boundary = 'knf-test-boundary';
+
+  /** A multipart body of the given parts: files as [field, file name, type, bytes], texts as [field, text]. */
+  function form(...parts: ([string, string, string, Buffer] | [string, string])[]) {
+    const chunks = parts.flatMap((part) => {
+      const head =
+        part.length === 4
+          ? `--${boundary}\r\nContent-Disposition: form-data; name="${part[0]}"; filename="${part[1]}"\r\nContent-Type: ${part[2]}\r\n\r\n`
+          : `--${boundary}\r\nContent-Disposition: form-data; name="${part[0]}"\r\n\r\n`;
+      return [Buffer.from(head), part.length === 4 ? part[3] : Buffer.from(part[1]), Buffer.from('\r\n')];
+    });
+    return Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]);
+  }
+
+  const upload = (userId: string, body: Buffer, headers: Record<string, string> = auth) =>
+    rawRequest(`${services.urls.user}/user/${userId}/upload-photo`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+  const download = async () => (await rawRequest(`${services.urls.user}/user/u1/download-photo`, { headers: auth })).body;
+
+  it.each([
+    ['a JPEG', JPEG, 'image/jpg'],
+    ['a PNG', PNG, 'image/png'],
+  ])('keeps %s as the photo the download serves', async (_kind, bytes, type) => {
+    expect((await upload('u1', form(['file', 'photo.jpg', type, bytes]))).status).toBe(200);
+    expect((await download()).equals(bytes)).toBe(true);
+  });
+
+  it.each([
+    ['no file', form(['name', 'photo.jpg']), 422],
+    ['two files', form(['file', 'a.jpg', 'image/jpeg', JPEG], ['file', 'b.jpg', 'image/jpeg', JPEG]), 422],
+    ['bytes that are no picture', form(['file', 'photo.jpg', 'image/jpeg', Buffer.from('<svg onload=alert(1)>')]), 415],
+    ['a photo over the size limit', form(['file', 'photo.jpg', 'image/jpeg', Buffer.concat([JPEG, Buffer.alloc(2 * 1024 * 1024)])]), 413],
+  ])('refuses %s and keeps the photo it had', async (_case, body, status) => {
+    await upload('u1', form(['file', 'photo.jpg', 'image/jpeg', JPEG]));
+    expect((await upload('u1', body)).status).toBe(status);
+    expect((await download()).equals(JPEG)).toBe(true);
+  });
+
+  it("refuses another user's photo and a caller without a token", async () => {
+    const body = form(['file', 'photo.jpg', 'image/jpeg', JPEG]);
+    expect((await upload('u2', body)).status).toBe(403);
+    expect((await upload('u1', body, {})).status).toBe(401);
+  });
+});

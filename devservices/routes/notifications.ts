@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { DevContext } from '../context';
+import { readMultipartForm } from '../multipartForm';
 
 export type InAppRecord = {
   id: string;
@@ -19,6 +20,15 @@ type SeedBody = { userId: string; notification: Partial<InAppRecord> & { message
 type PhotoBody = { userId: string; base64: string };
 
 const PREFIX = '/users-api';
+// A profile photo is small: the app sends 144 by 144 pixels.
+const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
+const MAX_PHOTO_FORM_BYTES = MAX_PHOTO_BYTES + 64 * 1024;
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** Whether the bytes begin as a JPEG or a PNG picture does. */
+const isPhoto = (bytes: Buffer) =>
+  (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) ||
+  (bytes.length > PNG_SIGNATURE.length && bytes.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE));
 
 /** Each user's notifications, newest first. */
 export function notificationTable(ctx: DevContext): Map<string, InAppRecord[]> {
@@ -46,8 +56,32 @@ function whole(value: string | undefined, fallback: number, min: number, max: nu
   return Number.isFinite(parsed) ? Math.min(max, Math.max(min, parsed)) : fallback;
 }
 
-/** In-app notifications and the profile photo download of the user service. */
+/** The photo upload: one JPEG or PNG file in the form field "file", which replaces the user's photo. */
+function registerPhotoUpload(app: FastifyInstance, ctx: DevContext): void {
+  void app.register(async (scope) => {
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_PHOTO_FORM_BYTES }, (_request, body, done) =>
+      done(null, body),
+    );
+    scope.post<{ Params: UserParams; Body: unknown }>(`${PREFIX}/user/:userId/upload-photo`, async (request, reply) => {
+      const userId = ownUser(request, reply, ctx);
+      if (!userId) return reply;
+      const form = Buffer.isBuffer(request.body) ? await readMultipartForm(request.headers['content-type'] ?? '', request.body) : null;
+      if (!form) return reply.code(400).send({ detail: 'Expected multipart form data' });
+      const parts = form.getAll('file');
+      const [file] = parts;
+      if (parts.length !== 1 || typeof file === 'string') return reply.code(422).send({ detail: 'One file is required in the field "file"' });
+      const bytes = Buffer.from(await file.arrayBuffer());
+      if (bytes.length > MAX_PHOTO_BYTES) return reply.code(413).send({ detail: 'The photo is too large' });
+      if (!isPhoto(bytes)) return reply.code(415).send({ detail: 'The photo must be a JPEG or PNG picture' });
+      profilePhotoTable(ctx).set(userId, bytes);
+      return { message: 'Profile photo uploaded' };
+    });
+  });
+}
+
+/** In-app notifications and the profile photo of the user service. */
 export function register(app: FastifyInstance, ctx: DevContext): void {
+  registerPhotoUpload(app, ctx);
   const listOf = (userId: string) => notificationTable(ctx).get(userId) ?? [];
 
   app.get<{ Params: UserParams; Querystring: PageQuery }>(

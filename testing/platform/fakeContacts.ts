@@ -17,7 +17,12 @@ export const contacts: Contacts & {
   needsPermission: true,
   async getAll() {
     if (failure) throw failure;
-    return entries.map((entry) => ({ ...entry, phoneNumbers: [...entry.phoneNumbers], emails: [...entry.emails] }));
+    return entries.map((entry) => ({
+      ...entry,
+      phoneNumbers: [...entry.phoneNumbers],
+      emails: [...entry.emails],
+      ...(entry.image ? { image: { ...entry.image } } : {}),
+    }));
   },
   set: (list) => {
     entries = list;

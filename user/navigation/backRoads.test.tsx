@@ -91,8 +91,10 @@ describe('the profile opened from a story header', () => {
       </NavigationContainer>,
     );
     await waitFor(() => expect(ref.isReady()).toBe(true));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     act(() => ref.navigate('User', { screen: 'Profile' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    // The profile comes with the account screens' chunk, which a cold test run loads first.
+    fireEvent.press(await screen.findByRole('button', { name: 'Home' }, { timeout: 5000 }));
     await waitFor(() => expect(stack(ref)).toEqual(['Story']));
     expect(screen.getByText('story home')).toBeTruthy();
   });

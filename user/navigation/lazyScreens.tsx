@@ -5,6 +5,7 @@ import { sharedLoad } from '@commons/navigation/sharedLoad';
 import { loadPhoneLibrary } from '@commons/phone/phoneLibrary';
 
 type LaterScreens = typeof import('./laterScreens');
+type AccountScreens = typeof import('./accountScreens');
 
 /**
  * The chunk of the screens after Landing, with the phone library they read numbers with; Landing
@@ -14,22 +15,36 @@ export const loadLaterScreens = sharedLoad(
   (): Promise<LaterScreens> => Promise.all([import('./laterScreens'), loadPhoneLibrary()]).then(([screens]) => screens),
 );
 
-/** A stack screen that comes with that chunk, shown through the loading and retry views meanwhile. */
-function lazyScreen<P extends object>(pick: (screens: LaterScreens) => ComponentType<P>): (props: P) => JSX.Element {
-  let loaded: ComponentType<P> | null = null;
-  const load = () => loadLaterScreens().then((screens) => (loaded = pick(screens)));
-  return function LazyScreen(props: P) {
-    return <LazyModule<P> load={load} loaded={loaded} testID="user.signInScreens" {...props} />;
+/** The chunk of the profile, friend-group and settings screens, with the phone library the friend groups read numbers with. */
+export const loadAccountScreens = sharedLoad(
+  (): Promise<AccountScreens> => Promise.all([import('./accountScreens'), loadPhoneLibrary()]).then(([screens]) => screens),
+);
+
+/**
+ * Stack screens that come with one chunk, each shown through the loading and retry views until
+ * the chunk is there (`testID` names those views).
+ */
+function chunkScreens<Chunk>(loadChunk: () => Promise<Chunk>, testID: string) {
+  return function lazyScreen<P extends object>(pick: (screens: Chunk) => ComponentType<P>): (props: P) => JSX.Element {
+    let loaded: ComponentType<P> | null = null;
+    const load = () => loadChunk().then((screens) => (loaded = pick(screens)));
+    return function LazyScreen(props: P) {
+      return <LazyModule<P> load={load} loaded={loaded} testID={testID} {...props} />;
+    };
   };
 }
 
-export const CommunityPage = lazyScreen((screens) => screens.CommunityPage);
-export const GroupCreateScreen = lazyScreen((screens) => screens.GroupCreateScreen);
-export const HomeScreen = lazyScreen((screens) => screens.HomeScreen);
-export const PersonalInfoScreen = lazyScreen((screens) => screens.PersonalInfoScreen);
-export const PhoneNumberScreen = lazyScreen((screens) => screens.PhoneNumberScreen);
-export const ProfileScreen = lazyScreen((screens) => screens.ProfileScreen);
-export const SettingsStack = lazyScreen((screens) => screens.SettingsStack);
-export const Story = lazyScreen((screens) => screens.Story);
-export const UserSignup = lazyScreen((screens) => screens.UserSignup);
-export const VerificationScreen = lazyScreen((screens) => screens.VerificationScreen);
+const signInScreen = chunkScreens(loadLaterScreens, 'user.signInScreens');
+const accountScreen = chunkScreens(loadAccountScreens, 'user.accountScreens');
+
+export const HomeScreen = signInScreen((screens) => screens.HomeScreen);
+export const PersonalInfoScreen = signInScreen((screens) => screens.PersonalInfoScreen);
+export const PhoneNumberScreen = signInScreen((screens) => screens.PhoneNumberScreen);
+export const Story = signInScreen((screens) => screens.Story);
+export const UserSignup = signInScreen((screens) => screens.UserSignup);
+export const VerificationScreen = signInScreen((screens) => screens.VerificationScreen);
+
+export const CommunityPage = accountScreen((screens) => screens.CommunityPage);
+export const GroupCreateScreen = accountScreen((screens) => screens.GroupCreateScreen);
+export const ProfileScreen = accountScreen((screens) => screens.ProfileScreen);
+export const SettingsStack = accountScreen((screens) => screens.SettingsStack);

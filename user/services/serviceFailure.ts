@@ -17,3 +17,12 @@ export function describeFailure(error: unknown): string {
 export function failureStatus(error: unknown): number | null {
   return isAxiosError(error) && error.response ? error.response.status : null;
 }
+
+/**
+ * A log line's reason with nothing of what was sent or answered: the status when the service
+ * answered, else the error's message. For calls whose bodies carry contact data.
+ */
+export function shortReason(error: unknown): string {
+  if (isAxiosError(error) && error.response) return `status ${error.response.status}`;
+  return error instanceof Error ? error.message : String(error);
+}

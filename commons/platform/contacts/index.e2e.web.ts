@@ -1,6 +1,6 @@
 import type { Contacts, DeviceContact } from './types';
 
-export type { Contacts, DeviceContact } from './types';
+export type { ContactImage, Contacts, DeviceContact } from './types';
 
 /** Where the browser tests put the address book they want the page to see. */
 type FixtureHost = { __knfContacts?: DeviceContact[] };

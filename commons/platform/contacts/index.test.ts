@@ -7,20 +7,20 @@ const mockGetAllDetails = jest.fn();
 const { contacts } = jest.requireActual<typeof ContactsModule>('.');
 jest.mock('expo-contacts', () => ({
   Contact: { getAllDetails: (...args: unknown[]) => mockGetAllDetails(...args) },
-  ContactField: { FULL_NAME: 'fullName', PHONES: 'phones', EMAILS: 'emails' },
+  ContactField: { FULL_NAME: 'fullName', PHONES: 'phones', EMAILS: 'emails', IMAGE: 'image' },
 }));
 
 describe('the address book', () => {
-  it('reads names, numbers and addresses as the phone holds them, skipping empty entries', async () => {
+  it('reads names, numbers, addresses and pictures as the phone holds them, skipping empty entries', async () => {
     mockGetAllDetails.mockResolvedValue([
-      { id: '1', fullName: 'Ann', phones: [{ number: '(202) 555-0147' }, { label: 'work' }], emails: [{ address: 'ann@x.com' }] },
-      { id: '2', fullName: null },
+      { id: '1', fullName: 'Ann', phones: [{ number: '(202) 555-0147' }, { label: 'work' }], emails: [{ address: 'ann@x.com' }], image: 'file:///ann.jpg' },
+      { id: '2', fullName: null, image: null },
     ]);
     await expect(contacts.getAll()).resolves.toEqual([
-      { id: '1', name: 'Ann', phoneNumbers: ['(202) 555-0147'], emails: ['ann@x.com'] },
-      { id: '2', name: null, phoneNumbers: [], emails: [] },
+      { id: '1', name: 'Ann', phoneNumbers: ['(202) 555-0147'], emails: ['ann@x.com'], imageAvailable: true, image: { uri: 'file:///ann.jpg' } },
+      { id: '2', name: null, phoneNumbers: [], emails: [], imageAvailable: false, image: null },
     ]);
-    expect(mockGetAllDetails).toHaveBeenCalledWith(['fullName', 'phones', 'emails']);
+    expect(mockGetAllDetails).toHaveBeenCalledWith(['fullName', 'phones', 'emails', 'image']);
   });
 
   it('has none in a browser outside the browser-test build, and reads no fixture there', async () => {

@@ -2,9 +2,9 @@ import { Contact, ContactField } from 'expo-contacts';
 
 import type { Contacts, DeviceContact } from './types';
 
-export type { Contacts, DeviceContact } from './types';
+export type { ContactImage, Contacts, DeviceContact } from './types';
 
-const FIELDS = [ContactField.FULL_NAME, ContactField.PHONES, ContactField.EMAILS] as const;
+const FIELDS = [ContactField.FULL_NAME, ContactField.PHONES, ContactField.EMAILS, ContactField.IMAGE] as const;
 
 const texts = (values: (string | undefined)[] | undefined): string[] =>
   (values ?? []).filter((value): value is string => typeof value === 'string');
@@ -19,6 +19,8 @@ export const contacts: Contacts = {
       name: entry.fullName ?? null,
       phoneNumbers: texts(entry.phones?.map((phone) => phone.number)),
       emails: texts(entry.emails?.map((email) => email.address)),
+      imageAvailable: !!entry.image,
+      image: entry.image ? { uri: entry.image } : null,
     }));
   },
 };

@@ -1,6 +1,6 @@
 import type { Contacts } from './types';
 
-export type { Contacts, DeviceContact } from './types';
+export type { ContactImage, Contacts, DeviceContact } from './types';
 
 // A web page can't read an address book.
 export const contacts: Contacts = {

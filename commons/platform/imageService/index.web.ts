@@ -4,7 +4,7 @@ import { files } from '../files';
 import { base64ToBytes, bytesToBase64 } from '../files/bytes';
 import type { ImageService } from './types';
 
-export type { ImageService, JpegOptions, SavedImage } from './types';
+export type { CropRect, ImageService, JpegOptions, SavedImage } from './types';
 
 // The package's web variant reads and writes browser object addresses; ours are files in the files adapter.
 
@@ -15,12 +15,13 @@ function jpegOf(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
 }
 
 export const imageService: ImageService = {
-  async saveAsJpeg(uri, { size, quality }) {
+  async saveAsJpeg(uri, { crop, size, quality }) {
     const bytes = base64ToBytes(await files.readAsBase64(uri));
     const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     try {
-      const width = size?.width ?? bitmap.width;
-      const height = size?.height ?? bitmap.height;
+      const source = crop ?? { originX: 0, originY: 0, width: bitmap.width, height: bitmap.height };
+      const width = size?.width ?? source.width;
+      const height = size?.height ?? source.height;
       if (width < 1 || height < 1) throw new Error('Cannot draw a picture without pixels');
       const canvas = document.createElement('canvas');
       canvas.width = width;
@@ -30,7 +31,7 @@ export const imageService: ImageService = {
       // JPEG keeps no transparency: transparent pixels become white, as a phone's encoder makes them.
       context.fillStyle = '#fff';
       context.fillRect(0, 0, width, height);
-      context.drawImage(bitmap, 0, 0, width, height);
+      context.drawImage(bitmap, source.originX, source.originY, source.width, source.height, 0, 0, width, height);
       const blob = await jpegOf(canvas, quality);
       const target = `${files.cacheDirectory}image-${randomUUID()}.jpg`;
       await files.writeAsBase64(target, bytesToBase64(new Uint8Array(await blob.arrayBuffer())));

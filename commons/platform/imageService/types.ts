@@ -1,8 +1,14 @@
 /** A JPEG file the image service wrote, with its size in pixels. */
 export type SavedImage = { uri: string; width: number; height: number };
 
-/** `size`: resize to exactly this many pixels first; `quality`: JPEG quality from 0 to 1. */
-export type JpegOptions = { size?: { width: number; height: number }; quality: number };
+/** A rectangle of the source picture, in its pixels. */
+export type CropRect = { originX: number; originY: number; width: number; height: number };
+
+/**
+ * `crop`: keep only this part of the picture first; `size`: then resize to exactly this many
+ * pixels; `quality`: JPEG quality from 0 to 1.
+ */
+export type JpegOptions = { crop?: CropRect; size?: { width: number; height: number }; quality: number };
 
 /** Re-encodes pictures; the source file is never changed. */
 export type ImageService = {

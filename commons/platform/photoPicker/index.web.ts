@@ -7,12 +7,12 @@ import type { PhotoPicker, PickedPhoto } from './types';
 export type { PhotoPicker, PickedPhoto, PickOptions } from './types';
 
 /** Opens the browser's file chooser for images; null when it closes without a choice. */
-function chooseFiles(): Promise<File[] | null> {
+function chooseFiles(isMultiple: boolean): Promise<File[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    input.multiple = true;
+    input.multiple = isMultiple;
     input.style.display = 'none';
     const finish = (chosen: File[] | null) => {
       input.remove();
@@ -48,7 +48,7 @@ async function intoCache(file: File): Promise<PickedPhoto> {
 
 export const photoPicker: PhotoPicker = {
   async pickImages({ limit }) {
-    const chosen = await chooseFiles();
+    const chosen = await chooseFiles(limit > 1);
     if (chosen === null) return null;
     return Promise.all(chosen.slice(0, limit).map(intoCache));
   },

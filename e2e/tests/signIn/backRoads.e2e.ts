@@ -60,9 +60,9 @@ test('the profile opened from the story header has a way back', async () => {
   await waitForStoryHome(page);
 
   await page.getByRole('button', { name: 'Profile' }).click();
-  await page.getByTestId('user.placeholder.Profile').waitFor({ state: 'visible' });
-  await back(page).click();
+  await page.getByTestId('user.profile').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
   await waitForStoryHome(page);
-  assert.equal(await mounted(page, 'user.placeholder.Profile'), 0);
+  assert.equal(await mounted(page, 'user.profile'), 0);
   assert.deepEqual(consoleErrors, []);
 });

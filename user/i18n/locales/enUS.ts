@@ -26,6 +26,8 @@ export const enUS = {
     in_system: "On Kinloft",
     save_changes: "Save Changes",
     create_group: "Create Group",
+    no_address_book: "This device has no address book. Friend groups are made from the contacts on your phone.",
+    remove_contact: "Remove {{name}}",
   },
   friend_groups: {
     community: "Community",
@@ -149,6 +151,7 @@ export const enUS = {
     delete_account_button: "Delete Account",
     delete_account_error: "Failed to delete account. Please try again.",
     sign_in_methods: "Sign-in Methods",
+    change_photo: "Change photo",
   },
   verification: {
     please_wait: "Please wait",

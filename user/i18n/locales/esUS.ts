@@ -28,6 +28,8 @@ export const esUS: UserTexts = {
     in_system: "En Kinloft",
     save_changes: "Guardar cambios",
     create_group: "Crear grupo",
+    no_address_book: "Este dispositivo no tiene libreta de direcciones. Los grupos de amigos se crean con los contactos de tu teléfono.",
+    remove_contact: "Quitar a {{name}}",
   },
   friend_groups: {
     community: "Comunidad",
@@ -151,6 +153,7 @@ export const esUS: UserTexts = {
     delete_account_button: "Eliminar cuenta",
     delete_account_error: "No se pudo eliminar la cuenta. Inténtalo de nuevo.",
     sign_in_methods: "Métodos de inicio de sesión",
+    change_photo: "Cambiar foto",
   },
   verification: {
     please_wait: "Espera un momento",

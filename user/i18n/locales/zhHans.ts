@@ -28,6 +28,8 @@ export const zhHans: UserTexts = {
     in_system: "已加入 Kinloft",
     save_changes: "保存更改",
     create_group: "创建群组",
+    no_address_book: "此设备没有通讯录。好友群组由您手机上的联系人创建。",
+    remove_contact: "移除{{name}}",
   },
   friend_groups: {
     community: "社区",
@@ -151,6 +153,7 @@ export const zhHans: UserTexts = {
     delete_account_button: "删除账号",
     delete_account_error: "无法删除账号，请重试。",
     sign_in_methods: "登录方式",
+    change_photo: "更换照片",
   },
   verification: {
     please_wait: "请稍候",

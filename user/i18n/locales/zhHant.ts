@@ -28,6 +28,8 @@ export const zhHant: UserTexts = {
     in_system: "已加入 Kinloft",
     save_changes: "儲存變更",
     create_group: "建立群組",
+    no_address_book: "此裝置沒有通訊錄。好友群組由您手機上的聯絡人建立。",
+    remove_contact: "移除{{name}}",
   },
   friend_groups: {
     community: "社群",
@@ -151,6 +153,7 @@ export const zhHant: UserTexts = {
     delete_account_button: "刪除帳號",
     delete_account_error: "無法刪除帳號，請再試一次。",
     sign_in_methods: "登入方式",
+    change_photo: "更換照片",
   },
   verification: {
     please_wait: "請稍候",

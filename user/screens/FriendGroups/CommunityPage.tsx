@@ -1,5 +1,122 @@
-import { PlaceholderScreen } from '@commons/components/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function CommunityPage() {
-  return <PlaceholderScreen module="user" name="FriendGroups" hasBackBar />;
+import { NAMESPACE_USER } from '@commons/i18n/namespaces';
+import Ionicons from '@commons/icons/Ionicons';
+import MaterialIcons from '@commons/icons/MaterialIcons';
+import List from '@commons/list/List';
+import SwipeableRow from '@commons/list/SwipeableRow';
+import { BRAND_GREEN } from '@commons/styles/globalStyles';
+import '@user/i18n/userI18n';
+import type { UserStackParamList } from '@user/navigation/userRoutes';
+import type { FriendGroup } from '@user/services/friendGroups/friendGroups';
+
+import { DeleteAction, GroupCard } from './GroupCard';
+import { searchGroups } from './groupSearch';
+import { useFriendGroups } from './useFriendGroups';
+
+type Props = NativeStackScreenProps<UserStackParamList, 'FriendGroups'>;
+
+/** The user's friend groups: search, a card per group, swipe to delete and the button for a new group. */
+export default function CommunityPage({ navigation }: Props) {
+  const { t } = useTranslation(NAMESPACE_USER);
+  const { groups, isLoading, errorKey, fetchGroups, handleDeleteGroup } = useFriendGroups();
+  const [searchText, setSearchText] = useState('');
+
+  if (isLoading) {
+    return (
+      <View style={styles.centre} testID="user.friendGroups.loading">
+        <ActivityIndicator size="large" color={BRAND_GREEN} />
+        <Text style={styles.loadingText}>{t('friend_groups.loading')}</Text>
+      </View>
+    );
+  }
+  if (errorKey) {
+    return (
+      <View style={styles.centre} testID="user.friendGroups.error">
+        <Text style={styles.errorText}>{t(errorKey)}</Text>
+        <Pressable style={styles.retry} onPress={() => void fetchGroups()} accessibilityRole="button" testID="user.friendGroups.retry">
+          <Text style={styles.retryText}>{t('friend_groups.retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const shown = searchGroups(groups, searchText);
+  const openGroup = (groupId?: string) => navigation.navigate('CreateFriendGroup', groupId ? { groupId } : undefined);
+  const renderGroup = ({ item }: { item: FriendGroup }) => (
+    <View style={styles.cardSpace}>
+      <SwipeableRow
+        testID={`user.friendGroups.row.${item.id}`}
+        renderRightActions={() => (
+          <DeleteAction onDelete={() => void handleDeleteGroup(item.id)} label={t('friend_groups.delete')} testID={`user.friendGroups.group.${item.id}.delete`} />
+        )}
+      >
+        <GroupCard group={item} onOpen={openGroup} />
+      </SwipeableRow>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="user.friendGroups">
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
+          <Pressable onPress={() => navigation.goBack()} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('accessibility.back')} testID="user.friendGroups.back">
+            <Ionicons name="chevron-back" size={26} color="#fff" />
+          </Pressable>
+          <Text style={styles.title}>{t('friend_groups.community')}</Text>
+        </View>
+        <View style={styles.search}>
+          <Ionicons name="search" size={18} color="#888" />
+          <TextInput
+            style={styles.searchInput}
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder={t('friend_groups.search_placeholder')}
+            placeholderTextColor="#888"
+            autoCorrect={false}
+            testID="user.friendGroups.search"
+          />
+        </View>
+      </View>
+      <Text style={styles.section} testID="user.friendGroups.count">
+        {t('friend_groups.my_groups', { count: groups.length })}
+      </Text>
+      {shown.length === 0 ? (
+        <View style={styles.empty} testID="user.friendGroups.empty">
+          <Text style={styles.emptyTitle}>{groups.length === 0 ? t('friend_groups.no_groups') : t('friend_groups.no_match')}</Text>
+          {groups.length === 0 ? <Text style={styles.emptyText}>{t('friend_groups.create_first')}</Text> : null}
+        </View>
+      ) : (
+        <List data={shown} keyExtractor={(group) => group.id} renderItem={renderGroup} showsVerticalScrollIndicator={false} contentContainerStyle={styles.list} />
+      )}
+      <Pressable style={styles.add} onPress={() => openGroup()} accessibilityRole="button" accessibilityLabel={t('create_group.create_group')} testID="user.friendGroups.add">
+        <MaterialIcons name="person-add" size={28} color="#fff" />
+      </Pressable>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
+  loadingText: { marginTop: 12, fontSize: 16, color: '#555' },
+  errorText: { fontSize: 16, color: '#D32F2F', textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: BRAND_GREEN },
+  retryText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  header: { backgroundColor: BRAND_GREEN, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 14 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { marginLeft: 8, fontSize: 22, fontWeight: 'bold', color: '#fff' },
+  search: { flexDirection: 'row', alignItems: 'center', marginTop: 12, paddingHorizontal: 12, borderRadius: 10, backgroundColor: '#fff' },
+  searchInput: { flex: 1, marginLeft: 8, paddingVertical: 10, fontSize: 16 },
+  section: { marginTop: 18, marginHorizontal: 16, fontSize: 18, fontWeight: 'bold', color: '#222' },
+  empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48 },
+  emptyTitle: { fontSize: 18, fontWeight: 'bold', color: '#444' },
+  emptyText: { marginTop: 8, fontSize: 15, color: '#777', textAlign: 'center' },
+  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 96 },
+  cardSpace: { marginBottom: 12 },
+  add: { position: 'absolute', right: 20, bottom: 32, width: 56, height: 56, borderRadius: 12, backgroundColor: BRAND_GREEN, alignItems: 'center', justifyContent: 'center' },
+});
