@@ -114,9 +114,9 @@ describe('the photo editor and Done', () => {
   });
 
   it.each([
-    ['the field update', ['/story/mediaItem/p1']],
-    ['the replacement', ['/story/mediaItem/p1/replace']],
-  ])('keeps the sheet open with the change pending when %s fails, and saves whole on the next Done', async (_step, refused) => {
+    ['the field update', ['/story/mediaItem/p1'], /^Error updating media item:/],
+    ['the replacement', ['/story/mediaItem/p1/replace'], /^Error replacing media file:/],
+  ])('keeps the sheet open with the change pending when %s fails, and saves whole on the next Done', async (_step, refused, logLine) => {
     const host = await renderEditSheet(Sheet, await photos('p1'));
     photoPicker.answer([{ uri: await kit.capture('pier.png'), fileName: 'pier.png', width: 40, height: 30 }]);
     await press('story.moments.editor.change');
@@ -128,6 +128,7 @@ describe('the photo editor and Done', () => {
     await settle(() => Alert.shown.length > 1);
     expect(Alert.last()).toMatchObject({ title: 'Error', message: 'Something went wrong. Please try again.' });
     expect([isDoneActive(), host.onSave.mock.calls.length, host.onClose.mock.calls.length]).toEqual([true, 0, 0]);
+    expect(logged).toContainEqual(expect.stringMatching(logLine));
     // Service and row keep the old moment whole.
     expect(service('p1')).toMatchObject({ info: 'caption of p1', name: 'p1.jpg' });
 
