@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createSubscriberTable } from '@commons/socket/subscriberTable';
@@ -42,6 +43,8 @@ export type EditSheetHost = {
  * saved lists, drops moved moments and hides the sheet when it closes.
  */
 export async function renderEditSheet(Sheet: typeof MediaItemEditModal, initial: Moment[], currentIndex = 0, storyId = 's1'): Promise<EditSheetHost> {
+  // The preset's image loader answers in a form the platform's size reader no longer takes.
+  jest.spyOn(Image, 'getSize').mockResolvedValue({ width: 320, height: 240 });
   const socket = createSubscriberTable();
   const host = { socket, onClose: jest.fn(), onDelete: jest.fn(), onSave: jest.fn() } as unknown as EditSheetHost;
   let list = initial;

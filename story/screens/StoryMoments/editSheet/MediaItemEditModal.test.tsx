@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { files } from '@commons/platform/files';
 import { mediaItemTable } from '@devservices/mediaItemRecords';
@@ -26,8 +25,6 @@ beforeAll(() => {
   Sheet = (jest.requireActual('./MediaItemEditModal') as typeof SheetModule).default;
 });
 const logged = captureConsole('error', 'warn');
-// The preset's image loader answers in a form the platform's reader no longer takes.
-beforeEach(() => jest.spyOn(Image, 'getSize').mockResolvedValue({ width: 320, height: 240 }));
 afterEach(() => restoreStoryTransport());
 
 const service = (id: string) => mediaItemTable(kit.services.ctx).get(id);
