@@ -38,7 +38,9 @@ const pressAlert = async (text: string) => {
   await act(async () => Alert.press(text));
 };
 const until = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true));
-const dryRuns = () => kit.pushed.filter((event) => event.action === 'dryrun');
+/** The "dryrun" messages the service sent, as the app's socket hands them on. */
+const dryRuns = (): (SocketEvent & { data: Record<string, unknown> })[] =>
+  kit.pushed.filter((event) => event.action === 'dryrun').map((event) => ({ ...event, data: event.data as Record<string, unknown> }));
 const deliver = async (host: EditSheetHost, message: SocketEvent) => {
   await act(async () => host.socket.dispatch('mediaItem', message));
 };
