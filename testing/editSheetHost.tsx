@@ -44,7 +44,7 @@ export type EditSheetHost = {
  */
 export async function renderEditSheet(Sheet: typeof MediaItemEditModal, initial: Moment[], currentIndex = 0, storyId = 's1'): Promise<EditSheetHost> {
   // The preset's image loader answers in a form the platform's size reader no longer takes.
-  jest.spyOn(Image, 'getSize').mockImplementation((() => Promise.resolve({ width: 320, height: 240 })) as typeof Image.getSize);
+  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success?: (width: number, height: number) => void) => success?.(320, 240)) as typeof Image.getSize);
   const socket = createSubscriberTable();
   const host = { socket, onClose: jest.fn(), onDelete: jest.fn(), onSave: jest.fn() } as unknown as EditSheetHost;
   let list = initial;

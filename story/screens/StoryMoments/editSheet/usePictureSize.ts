@@ -10,14 +10,17 @@ export function usePictureSize(source: string | null) {
   useEffect(() => {
     if (!source) return undefined;
     let isCurrent = true;
-    Image.getSize(source)
-      .then(({ width: pictureWidth, height: pictureHeight }) => {
+    // The callback form is the one every platform's image reader takes.
+    Image.getSize(
+      source,
+      (pictureWidth, pictureHeight) => {
         if (isCurrent) setRatio({ source, value: pictureWidth > 0 && pictureHeight > 0 ? pictureHeight / pictureWidth : 1 });
-      })
-      .catch((error: unknown) => {
+      },
+      (error: unknown) => {
         console.warn('Error getting image size:', describeError(error));
         if (isCurrent) setRatio({ source, value: 1 });
-      });
+      },
+    );
     return () => {
       isCurrent = false;
     };
