@@ -9,6 +9,8 @@ export type ObjectStorage = {
   presign(objectPath: string, operation: StorageOperation, expiresInSeconds: number): string;
   put(objectPath: string, body: Buffer, contentType: string): void;
   get(objectPath: string): StoredObject | undefined;
+  /** Removes the object; a missing one counts as removed. */
+  delete(objectPath: string): void;
 };
 
 export type StorageOptions = { origin: () => string; now?: () => number };
@@ -47,6 +49,9 @@ export function createStorage({ origin, now = Date.now }: StorageOptions): Objec
     },
     get(objectPath) {
       return objects.get(objectPath);
+    },
+    delete(objectPath) {
+      objects.delete(objectPath);
     },
     authorise(method, rawUrl) {
       const [path, query = ''] = rawUrl.split('?', 2);

@@ -4,6 +4,7 @@ import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Font
 // The glyphs the app draws, not the whole map: the same font file, a small fraction of the bytes.
 export const ioniconsGlyphs = {
   add: 61699,
+  'alert-circle': 61715,
   'alert-circle-outline': 61716,
   'arrow-forward': 61747,
   'book-outline': 61862,
@@ -22,9 +23,12 @@ export const ioniconsGlyphs = {
   'copy-outline': 62096,
   'create-outline': 62099,
   'ellipse-outline': 62156,
+  'ellipsis-vertical-circle': 62165,
+  'ellipsis-vertical-circle-outline': 62166,
   heart: 62314,
   'heart-outline': 62327,
   'help-circle-outline': 62334,
+  'information-circle': 62360,
   'library-outline': 62390,
   list: 62395,
   'mail-outline': 62516,

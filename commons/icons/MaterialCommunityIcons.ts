@@ -13,6 +13,7 @@ export const materialCommunityIconsGlyphs = {
   download: 983514,
   drag: 983515,
   'file-document-outline': 985582,
+  'folder-move': 983634,
   'format-bold': 983652,
   'format-italic': 983671,
   'format-list-bulleted': 983673,

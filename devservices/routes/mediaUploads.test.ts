@@ -131,6 +131,55 @@ describe('recording registration', () => {
   });
 });
 
+describe('trial takes in test mode', () => {
+  const setMode = (mode: object) =>
+    rawRequest(`${services.origin}/__test/trial-transcript`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(mode) });
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+  afterEach(() => setMode({}));
+
+  it.each([
+    ['in the answer, with no message', { result: 'answer' }, standInTranscript('clip.m4a'), []],
+    ['as a failure message', { result: 'failed' }, null, [{ id: 'm1', file_path: mediaObjectPath('s1', 'audio', 'clip.m4a'), transcription_failed: true }]],
+  ])('gives the result %s', async (_case, mode, transcript, messages) => {
+    expect((await setMode(mode)).status).toBe(200);
+    const answer = await registerRecording('u1', 's1', [['dryrun', 'true']]);
+    await settle();
+    expect(answer.json()).toMatchObject({ id: 'm1', transcript });
+    expect(pushed.map((event) => event.data)).toEqual(messages);
+  });
+
+  it('sends the message before the answer when asked', async () => {
+    await setMode({ order: 'messageFirst' });
+    const order: string[] = [];
+    jest.spyOn(services.ctx.socket, 'pushEvent').mockImplementation(() => order.push('message'));
+    const answer = await registerRecording('u1', 's1', [['dryrun', 'true']]);
+    order.push('answer');
+    expect(order).toEqual(['message', 'answer']);
+    expect(answer.json()).toMatchObject({ id: 'm1', transcript: null });
+  });
+
+  it('refuses an unknown result', async () => {
+    expect((await setMode({ result: 'sometimes' })).status).toBe(400);
+  });
+
+  it("cleans up a trial's objects but keeps the recording a moment was pointed at", async () => {
+    const store = services.ctx.storage;
+    await registerRecording('u1', 's1', [['dryrun', 'true']]);
+    await settle();
+    const kept = mediaObjectPath('s1', 'audio', 'clip.m4a');
+    const transcriptPath = mediaObjectPath('s1', 'transcripts', 'm1.txt');
+    expect(store.get(transcriptPath)).toBeDefined();
+    mediaItemTable(services.ctx).set('m0', { ...(mediaItemTable(services.ctx).get('m1') as DevMediaItem), id: 'm0', is_dry_run: undefined });
+    await rawRequest(url('/story/mediaItem/s1/cleanup'), { method: 'DELETE', headers: bearer('u1') });
+    expect([store.get(kept) !== undefined, store.get(transcriptPath)]).toEqual([true, undefined]);
+
+    mediaItemTable(services.ctx).delete('m0');
+    await registerRecording('u1', 's1', [['dryrun', 'true']]);
+    await rawRequest(url('/story/mediaItem/s1/cleanup'), { method: 'DELETE', headers: bearer('u1') });
+    expect(store.get(kept)).toBeUndefined();
+  });
+});
+
 describe('order and deletion', () => {
   const item = (id: string, storyId: string, position = -1): DevMediaItem => ({
     id,

@@ -89,12 +89,35 @@ const testSettings = (ctx: DevContext) => ctx.store.table<number>('mediaUploadTe
 export const setTranscriptDelay = (ctx: DevContext, ms: number) => testSettings(ctx).set(TEST_SETTINGS_KEY, ms);
 const transcriptDelayMs = (ctx: DevContext) => (ctx.testMode ? (testSettings(ctx).get(TEST_SETTINGS_KEY) ?? 0) : 0);
 
+/**
+ * Where a trial take's result goes: the registration's answer, a "dryrun" message naming the
+ * transcript, or a message that the transcription failed; and whether that message comes after the
+ * answer (`delayMs` later) or before it.
+ */
+export type TrialTranscriptMode = { result: 'answer' | 'message' | 'failed'; order: 'answerFirst' | 'messageFirst'; delayMs: number };
+
+const DEFAULT_TRIAL_MODE: TrialTranscriptMode = { result: 'message', order: 'answerFirst', delayMs: 0 };
+// Long enough that the message is surely delivered before the answer leaves.
+const MESSAGE_LEAD_MS = 300;
+const TRIAL_MODE_KEY = 'trialTranscriptMode';
+const trialModes = (ctx: DevContext) => ctx.store.table<TrialTranscriptMode>('mediaUploadTrialModes');
+
+/** Test mode: how the next trial takes get their transcripts, until set again. */
+export function setTrialTranscriptMode(ctx: DevContext, mode: Partial<TrialTranscriptMode>): TrialTranscriptMode {
+  const next = { ...DEFAULT_TRIAL_MODE, ...mode };
+  trialModes(ctx).set(TRIAL_MODE_KEY, next);
+  return next;
+}
+const trialTranscriptMode = (ctx: DevContext) => (ctx.testMode ? (trialModes(ctx).get(TRIAL_MODE_KEY) ?? DEFAULT_TRIAL_MODE) : DEFAULT_TRIAL_MODE);
+
 const announceAdd = (ctx: DevContext, userId: string, item: DevMediaItem) =>
   ctx.socket.pushEvent(userId, { type: 'mediaItem', id: item.story_id, action: 'add', data: { id: item.id, name: item.name } });
 
+const trialTranscriptPath = (item: DevMediaItem) => mediaObjectPath(item.story_id, 'transcripts', `${item.id}.txt`);
+
 /** A trial take's transcript goes to storage and the socket names its address, as the real transcriber does. */
 function announceTrialTranscript(ctx: DevContext, userId: string, item: DevMediaItem): void {
-  const transcriptPath = mediaObjectPath(item.story_id, 'transcripts', `${item.id}.txt`);
+  const transcriptPath = trialTranscriptPath(item);
   ctx.storage.put(transcriptPath, Buffer.from(item.transcript ?? '', 'utf8'), 'text/plain; charset=utf-8');
   const data = {
     id: item.id,
@@ -103,6 +126,40 @@ function announceTrialTranscript(ctx: DevContext, userId: string, item: DevMedia
     transcription_failed: false,
   };
   ctx.socket.pushEvent(userId, { type: 'mediaItem', id: item.story_id, action: 'dryrun', data });
+}
+
+function announceTrialFailure(ctx: DevContext, userId: string, item: DevMediaItem): void {
+  const data = { id: item.id, file_path: item.file_path, transcription_failed: true };
+  ctx.socket.pushEvent(userId, { type: 'mediaItem', id: item.story_id, action: 'dryrun', data });
+}
+
+/** The registration's answer for a trial take, with its result where the test mode puts it. */
+async function answerTrial(ctx: DevContext, userId: string, item: DevMediaItem): Promise<Omit<DevMediaItem, 'is_dry_run'>> {
+  const { result, order, delayMs } = trialTranscriptMode(ctx);
+  if (result === 'answer') return remoteForm(item);
+  const announce = () => (result === 'failed' ? announceTrialFailure : announceTrialTranscript)(ctx, userId, item);
+  if (order === 'messageFirst') {
+    announce();
+    await new Promise((resolve) => setTimeout(resolve, MESSAGE_LEAD_MS));
+  } else if (delayMs > 0) {
+    setTimeout(announce, delayMs).unref();
+  } else {
+    setImmediate(announce);
+  }
+  return { ...remoteForm(item), transcript: null };
+}
+
+/** Drops the story's trial takes and their stored objects, except a recording a moment now points at. */
+function cleanUpTrials(ctx: DevContext, storyId: string): number {
+  const items = mediaItemTable(ctx);
+  const trials = [...items.values()].filter((item) => item.story_id === storyId && item.is_dry_run);
+  const kept = new Set(listedItems(ctx, storyId).map((item) => item.file_path));
+  for (const item of trials) {
+    items.delete(item.id);
+    ctx.storage.delete(trialTranscriptPath(item));
+    if (item.file_path && !kept.has(item.file_path)) ctx.storage.delete(item.file_path);
+  }
+  return trials.length;
 }
 
 /** The media id a form names, or a new one; an id another story holds is refused. */
@@ -238,11 +295,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
       if (!item) return reply;
       receivedForms(ctx).set(item.id, form.parts);
       items.set(item.id, isDryRun ? { ...item, is_dry_run: true } : item);
-      if (isDryRun) {
-        // The transcript of a trial take arrives later, over the socket.
-        setImmediate(() => announceTrialTranscript(ctx, userId, item));
-        return { ...remoteForm(item), transcript: null };
-      }
+      if (isDryRun) return answerTrial(ctx, userId, item);
       const delayMs = item.media_type === 'audio' ? transcriptDelayMs(ctx) : 0;
       if (delayMs === 0) {
         announceAdd(ctx, userId, item);
@@ -332,9 +385,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     scope.delete<{ Params: MediaParams }>(`${PREFIX}/story/mediaItem/:mediaId/cleanup`, async (request, reply) => {
       const storyId = request.params.mediaId;
       if (!requireOwnStory(request, reply, ctx, storyId)) return reply;
-      const trials = [...items.values()].filter((item) => item.story_id === storyId && item.is_dry_run);
-      for (const item of trials) items.delete(item.id);
-      return { deleted: trials.length };
+      return { deleted: cleanUpTrials(ctx, storyId) };
     });
   });
 }

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import type { DevContext } from '../context';
 import { chosenMoments, momentBlock, previewOf } from '../draftContent';
-import { listedItems, storyTable, type DevStory, type StoryAccess } from '../mediaItemRecords';
+import { listedItems, mediaItemTable, storyTable, type DevMediaItem, type DevStory, type StoryAccess } from '../mediaItemRecords';
 import {
   canReadStory,
   currentRevision,
@@ -30,7 +30,8 @@ type ListQuery = { user_id?: string; with_cover_image?: string; is_author?: stri
 type OneQuery = { with_content?: string; with_cover_image?: string; basic?: string };
 type StoryBody = { id?: string | null; title?: unknown; user_id?: unknown; locale?: unknown };
 type RevisionBody = { content?: unknown; content_format?: unknown; keep_previous_selected_items?: unknown };
-type FormOptions = { withCover: boolean; basic: boolean; withContent?: boolean };
+/** `pictures`: each story's listed photos, gathered once for a whole listing. */
+type FormOptions = { withCover: boolean; basic: boolean; withContent?: boolean; pictures?: Map<string, DevMediaItem[]> };
 
 const PREFIX = '/stories-api';
 
@@ -50,15 +51,27 @@ function requireOwner(request: FastifyRequest, reply: FastifyReply, ctx: DevCont
 }
 
 /** The first picture of the story, chosen ones first, as the lists name a cover. */
-function coverSources(ctx: DevContext, storyId: string) {
-  const pictures = listedItems(ctx, storyId).filter((item) => item.media_type === 'image');
+/** Every story's listed photos in one pass over the media items. */
+function picturesByStory(ctx: DevContext): Map<string, DevMediaItem[]> {
+  const pictures = new Map<string, DevMediaItem[]>();
+  for (const item of mediaItemTable(ctx).values()) {
+    if (item.is_dry_run || item.media_type !== 'image') continue;
+    const listed = pictures.get(item.story_id);
+    if (listed) listed.push(item);
+    else pictures.set(item.story_id, [item]);
+  }
+  return pictures;
+}
+
+function coverSources(ctx: DevContext, storyId: string, gathered?: Map<string, DevMediaItem[]>) {
+  const pictures = gathered ? (gathered.get(storyId) ?? []) : listedItems(ctx, storyId).filter((item) => item.media_type === 'image');
   const rank = (position: number) => (position >= 0 ? position : Number.MAX_SAFE_INTEGER);
   const cover = [...pictures].sort((a, b) => rank(a.selected_position) - rank(b.selected_position))[0];
   return cover ? [{ id: cover.id, name: cover.name, media_type: 'image', type: 'image' }] : [];
 }
 
 /** A story as the lists answer it for `viewerId`: `user_id` is the viewer, `author_id` the owner. */
-function storyForm(ctx: DevContext, story: DevStory, viewerId: string, { withCover, basic, withContent }: FormOptions) {
+function storyForm(ctx: DevContext, story: DevStory, viewerId: string, { withCover, basic, withContent, pictures }: FormOptions) {
   const content = currentRevision(ctx, story.id)?.content ?? '';
   const likedBy = story.liked_by ?? [];
   return {
@@ -78,7 +91,7 @@ function storyForm(ctx: DevContext, story: DevStory, viewerId: string, { withCov
           comments_count: [...commentTable(ctx).values()].filter((comment) => comment.story_id === story.id && !comment.is_deleted).length,
           is_liked: likedBy.includes(viewerId),
         }),
-    ...(withCover ? { sources: coverSources(ctx, story.id) } : {}),
+    ...(withCover ? { sources: coverSources(ctx, story.id, pictures) } : {}),
     ...(withContent ? { content } : {}),
   };
 }
@@ -105,7 +118,8 @@ function registerStories(app: FastifyInstance, ctx: DevContext): void {
     if (!userId) return reply;
     if (request.query.user_id !== userId) return bad(reply, 403, 'Stories of another user');
     const asAuthor = request.query.is_author !== 'false';
-    const options = { withCover: isOn(request.query.with_cover_image), basic: request.query.basic !== 'false' };
+    const withCover = isOn(request.query.with_cover_image);
+    const options = { withCover, basic: request.query.basic !== 'false', pictures: withCover ? picturesByStory(ctx) : undefined };
     return [...storyTable(ctx).values()]
       .filter((story) => (asAuthor ? story.user_id === userId : sharedUserIds(ctx, story.id).includes(userId)))
       .sort((a, b) => (b.updated_at ?? '').localeCompare(a.updated_at ?? ''))

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 import type { SocketEvent } from '../socket';
-import { setTranscriptDelay } from './mediaUploads';
+import { setTranscriptDelay, setTrialTranscriptMode, type TrialTranscriptMode } from './mediaUploads';
 
 type PushBody = { userId: string; event: SocketEvent };
 type CodeQuery = { identifier: string };
@@ -57,6 +57,24 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
       setTranscriptDelay(ctx, request.body.ms);
       return { transcriptDelayMs: request.body.ms };
     },
+  );
+
+  app.post<{ Body: Partial<TrialTranscriptMode> }>(
+    '/__test/trial-transcript',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            result: { enum: ['answer', 'message', 'failed'] },
+            order: { enum: ['answerFirst', 'messageFirst'] },
+            delayMs: { type: 'integer', minimum: 0, maximum: 30000 },
+          },
+        },
+      },
+    },
+    async (request) => ({ trialTranscript: setTrialTranscriptMode(ctx, request.body ?? {}) }),
   );
 
   app.post<{ Body: PushBody }>(

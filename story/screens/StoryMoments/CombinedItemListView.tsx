@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
@@ -20,10 +20,12 @@ export default function CombinedItemListView({ moments }: Props) {
   const { t } = useTranslation();
   const { mediaItems, selectedItems, setSelectedItems, activeAudioId, setActiveAudioId, openEditModal, removeMediaItem } = moments;
   const scrollableRef = useAnimatedRef<Animated.ScrollView>();
-  const entries = momentEntries(mediaItems, selectedItems);
+  // The same entries while the list and selection stay, so a render of the screen redraws no row.
+  const entries = useMemo(() => momentEntries(mediaItems, selectedItems), [mediaItems, selectedItems]);
   const lastSelected = entries.filter((entry) => entry.isSelected).length - 1;
 
   const onToggle = useCallback((id: string) => setSelectedItems((current) => toggledSelection(current, id)), [setSelectedItems]);
+  const onDragEnd = useCallback(({ data }: { data: MomentEntry[] }) => setSelectedItems(selectionAfterDrop(data)), [setSelectedItems]);
   const renderItem: SortableGridRenderItem<MomentEntry> = useCallback(
     ({ item, index }) => (
       <MomentRow
@@ -58,7 +60,7 @@ export default function CombinedItemListView({ moments }: Props) {
           activeItemScale={1}
           overDrag="vertical"
           scrollableRef={scrollableRef}
-          onDragEnd={({ data }) => setSelectedItems(selectionAfterDrop(data))}
+          onDragEnd={onDragEnd}
         />
       </Animated.ScrollView>
     </View>

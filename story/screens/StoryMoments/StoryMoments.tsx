@@ -8,7 +8,7 @@ import StoryTitle from '@story/components/StoryTitle/StoryTitle';
 import VoiceRecorderModal from '@story/components/VoiceRecorderModal/VoiceRecorderModal';
 import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 
-import MediaItemEditModal from './MediaItemEditModal';
+import MediaItemEditModal from './editSheet/MediaItemEditModal';
 import MomentContainerView from './MomentContainerView';
 import { useStoryMoments } from './useStoryMoments';
 

@@ -15,6 +15,9 @@ export type Moment = {
   description?: string;
   media_type?: string;
   file_path?: string | null;
+  /** A picture picked in the moment editor: its size in pixels. */
+  width?: number;
+  height?: number;
   /** A recording saved during this visit whose transcript has not arrived; never stored. */
   isTranscribing?: boolean;
 };

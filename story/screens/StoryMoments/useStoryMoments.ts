@@ -188,17 +188,25 @@ export function useStoryMoments(params: MomentsParams) {
     });
   };
 
-  const removeMediaItem = (momentId: string, type: string) => {
-    Alert.alert(
-      t('story_moments.delete_moment'),
-      t(type === 'audio' ? 'story_moments.delete_audio_confirm' : 'story_moments.delete_image_confirm'),
-      [
-        { text: t('common.cancel'), style: 'cancel' },
-        { text: t('common.delete'), style: 'destructive', onPress: () => deleteMoment(momentId) },
-      ],
-      { cancelable: true },
-    );
-  };
+  // Stable, so opening the editor sheet or any other change of this screen leaves the list's rows alone.
+  const deleteRef = useRef(deleteMoment);
+  useEffect(() => {
+    deleteRef.current = deleteMoment;
+  });
+  const removeMediaItem = useCallback(
+    (momentId: string, type: string) => {
+      Alert.alert(
+        t('story_moments.delete_moment'),
+        t(type === 'audio' ? 'story_moments.delete_audio_confirm' : 'story_moments.delete_image_confirm'),
+        [
+          { text: t('common.cancel'), style: 'cancel' },
+          { text: t('common.delete'), style: 'destructive', onPress: () => deleteRef.current(momentId) },
+        ],
+        { cancelable: true },
+      );
+    },
+    [t],
+  );
 
   const startGeneratingDraft = () => {
     if (!id) return;
@@ -209,13 +217,17 @@ export function useStoryMoments(params: MomentsParams) {
     navigation.navigate('Editor', { title, id, newDraftGenerationIsTriggered: true });
   };
 
-  const openEditModal = (momentId: string) => {
-    const index = mediaItems.findIndex((moment) => moment.id === momentId);
-    if (index < 0) return;
-    void haptics.lightTap();
-    setCurrentIndex(index);
-    setVisible(true);
-  };
+  const { listedRef } = list;
+  const openEditModal = useCallback(
+    (momentId: string) => {
+      const index = listedRef.current.findIndex((moment) => moment.id === momentId);
+      if (index < 0) return;
+      void haptics.lightTap();
+      setCurrentIndex(index);
+      setVisible(true);
+    },
+    [listedRef],
+  );
 
   const editSheet = {
     onSave: (items: Moment[]) => setMediaItems(items),

@@ -21,15 +21,26 @@ function serviceTime(value: string | null | undefined): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+// Building a formatter costs far more than using one: a long list formats every story with one per locale.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(locale: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(locale);
+  if (!formatter) {
+    try {
+      formatter = new Intl.DateTimeFormat(locale, DISPLAY);
+    } catch {
+      formatter = new Intl.DateTimeFormat(DEFAULT_LOCALE, DISPLAY);
+    }
+    formatters.set(locale, formatter);
+  }
+  return formatter;
+}
+
 /** The time as the lists show it, in the locale (English when the locale is unknown); "" when unreadable. */
 export function displayTime(value: string | null | undefined, locale: string): string {
   const date = serviceTime(value);
-  if (!date) return '';
-  try {
-    return new Intl.DateTimeFormat(locale, DISPLAY).format(date);
-  } catch {
-    return new Intl.DateTimeFormat(DEFAULT_LOCALE, DISPLAY).format(date);
-  }
+  return date ? formatterFor(locale).format(date) : '';
 }
 
 const orNull = (value: string | null | undefined) => (value ? value : null);

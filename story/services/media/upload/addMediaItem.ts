@@ -46,25 +46,37 @@ async function freeName(folder: string, name: string, extension: string): Promis
   }
 }
 
+/** Puts the file into the story's folder of its type under `wanted`, or under a free variant of it, and answers where. */
+async function placeFile(
+  storyId: string,
+  mediaType: string,
+  wanted: string,
+  fromUri: string,
+  transfer: (from: string, to: string) => Promise<void>,
+): Promise<{ name: string; uri: string }> {
+  const folder = await ensureDirectoryExists(storyId, mediaType);
+  // The name becomes a file in the story's folder: it must stay one plain segment there.
+  if (!isPlainSegment(wanted)) throw new Error('Invalid media item name');
+  const name = await freeName(folder, wanted, extensionOf(wanted));
+  const uri = `${folder}/${name}`;
+  claimed.add(uri);
+  try {
+    await transfer(fromUri, uri);
+  } finally {
+    claimed.delete(uri);
+  }
+  return { name, uri };
+}
+
 /**
  * Moves a captured recording or photo into the story's folder of its type, under the moment's name
  * with the file's extension; a name a file there already has gets a short unique suffix, so no
  * file is ever replaced. Writes no row and sends nothing: the upload does both.
  */
 export async function addMediaItem(storyId: string, item: NewMoment, fromUri: string): Promise<AddedMediaItemView> {
-  const folder = await ensureDirectoryExists(storyId, item.media_type);
   const extension = fileExtension(fromUri);
   const wanted = extension === '' || item.name.endsWith(`.${extension}`) ? item.name : `${item.name}.${extension}`;
-  // The name becomes a file in the story's folder: it must stay one plain segment there.
-  if (!isPlainSegment(wanted)) throw new Error('Invalid media item name');
-  const name = await freeName(folder, wanted, extension);
-  const uri = `${folder}/${name}`;
-  claimed.add(uri);
-  try {
-    await files.move(fromUri, uri);
-  } finally {
-    claimed.delete(uri);
-  }
+  const { name, uri } = await placeFile(storyId, item.media_type, wanted, fromUri, (from, to) => files.move(from, to));
   item.name = name;
   item.id ||= randomUUID();
   return {
@@ -76,4 +88,9 @@ export async function addMediaItem(storyId: string, item: NewMoment, fromUri: st
     description: item.description ?? '',
     transcript: item.transcript ?? '',
   };
+}
+
+/** Copies a file into the story's folder of that type under the name, or a free variant of it; the source stays. */
+export function copyMediaFile(storyId: string, mediaType: string, name: string, fromUri: string): Promise<{ name: string; uri: string }> {
+  return placeFile(storyId, mediaType, name, fromUri, (from, to) => files.copy(from, to));
 }
