@@ -189,6 +189,12 @@ describe('BookReader', () => {
     await waitFor(() => expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Chapters']));
   });
 
+  it('without chapters goes back also from its message, which asks for a tap', async () => {
+    const ref = await openReader([]);
+    fireEvent.press(await screen.findByText('No chapters yet.\nTap here to start building your book by adding stories as chapters!'));
+    await waitFor(() => expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Chapters']));
+  });
+
   it.each([[undefined], [[]]])('without chapters (%p) says so and goes back', async (chapters) => {
     const ref = await openReader(chapters);
     expect(await screen.findByText('No chapters yet.\nTap here to start building your book by adding stories as chapters!')).toBeTruthy();

@@ -12,7 +12,10 @@ export default function NoChapters({ onBack }: Props) {
   return (
     <View style={styles.screen} testID="book.reader.empty">
       <Ionicons name="book-outline" size={72} color="#AAAAAA" />
-      <Text style={styles.message}>{t('reader.no_chapters')}</Text>
+      {/* The message asks for a tap: it leads back to the book's chapters, as the button does. */}
+      <Text style={styles.message} onPress={onBack} suppressHighlighting>
+        {t('reader.no_chapters')}
+      </Text>
       <Pressable accessibilityRole="button" onPress={onBack} style={styles.button} testID="book.reader.empty.back">
         <Text style={styles.buttonText}>{t('common.go_back')}</Text>
       </Pressable>

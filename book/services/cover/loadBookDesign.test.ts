@@ -96,6 +96,15 @@ describe('getCoverImageUri', () => {
     expect(downloads('coverImage')).toBe(1);
   });
 
+  it('fetches the picture once for lookups of one book that overlap, as a card remounting during its focus asks', async () => {
+    await savedElsewhere({ coverImage: elsewhere('coverImage.jpg') }, { coverImage: 'cover bytes' });
+    const found = await Promise.all([getCoverImageUri(OWN_BOOK, 'coverImage'), getCoverImageUri(OWN_BOOK, 'coverImage')]);
+    expect(found).toEqual([inDesign('coverImage.jpg'), inDesign('coverImage.jpg')]);
+    expect(downloads('coverImage')).toBe(1);
+    expect(await getCoverImageUri(OWN_BOOK, 'coverImage')).toBe(inDesign('coverImage.jpg'));
+    expect(kit.requests).toHaveLength(2);
+  });
+
   it('downloads with the long time limit', async () => {
     await savedElsewhere({ coverImage: elsewhere('coverImage.jpg') }, { coverImage: 'cover bytes' });
     const recorder = recordBookRequestSettings();

@@ -80,9 +80,7 @@ async function isPresent(address: string): Promise<boolean> {
   }
 }
 
-/** The file address of the saved design's picture for the usage on this device, downloaded when missing; null when none. */
-export async function getCoverImageUri(bookId: string, usage: ImageUsage): Promise<string | null> {
-  if (!isImageUsage(usage)) return null;
+async function findCoverImage(bookId: string, usage: ImageUsage): Promise<string | null> {
   const { design, names } = await loadWithNames(bookId);
   const value: unknown = design?.[usage];
   if (typeof value !== 'string' || value === '') return null;
@@ -91,4 +89,20 @@ export async function getCoverImageUri(bookId: string, usage: ImageUsage): Promi
   if (names ? names.includes(name) : await isPresent(candidate)) return candidate;
   await ensureFolder(coverFolder(bookId, 'design'));
   return (await downloadCoverImage(bookId, usage, candidate)) ? candidate : null;
+}
+
+const lookups = new Map<string, Promise<string | null>>();
+
+/**
+ * The file address of the saved design's picture for the usage on this device, downloaded when missing;
+ * null when none. Lookups of one picture that overlap share one answer, so the picture is fetched once.
+ */
+export function getCoverImageUri(bookId: string, usage: ImageUsage): Promise<string | null> {
+  if (!isImageUsage(usage)) return Promise.resolve(null);
+  const key = `${bookId}/${usage}`;
+  const running = lookups.get(key);
+  if (running) return running;
+  const lookup = findCoverImage(bookId, usage).finally(() => lookups.delete(key));
+  lookups.set(key, lookup);
+  return lookup;
 }

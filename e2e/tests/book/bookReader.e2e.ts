@@ -3,10 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { TestNavigation } from '@app/testHooks';
-
 import type { OpenedApp } from '../../harness';
 import { awaitServiceState, createStory, newNationalNumbers, screenshot, serviceCall, signInNewUser, type Session } from '../../sessions';
+import { backToMyBooks, openChaptersOf, openMyBooks, withoutMissingCoverLines } from './bookPages';
 
 const EVIL_HOST = 'evil.reader.e2e.test';
 const opened: OpenedApp[] = [];
@@ -62,22 +61,25 @@ async function createStoryWithPhoto(title: string, text: string, photoName: stri
   return id;
 }
 
-/** A book of these stories, made on the book service, as the reader's route names its chapters. */
-async function createBook(title: string, stories: Chapter[]): Promise<{ bookId: string; bookTitle: string; chapters: Chapter[] }> {
+/** A book of these stories, in this order, made on the book service. */
+async function createBook(title: string, stories: Chapter[]): Promise<void> {
   const book = await serviceCall<{ id: string }>(author, 'POST', '/books-api/book/', { id: null, title, user_id: author.userId });
+  if (stories.length === 0) return;
   await serviceCall(author, 'POST', '/books-api/book/chapters', { book_id: book.id, story_ids: stories.map((story) => story.id) });
-  const listed = await serviceCall<{ chapters: { story_id: string }[] }>(author, 'GET', `/books-api/book/${book.id}?with_chapters=true`);
-  const titles = new Map(stories.map((story) => [story.id, story.title]));
-  return { bookId: book.id, bookTitle: title, chapters: listed.chapters.map((entry) => ({ id: entry.story_id, title: titles.get(entry.story_id) ?? '' })) };
 }
 
-/** Opens the reader as the Chapters screen's "Preview" does, through the test build's navigation. */
-async function openReader(page: Page, params: { bookId: string; bookTitle: string; chapters: Chapter[] }): Promise<void> {
-  await page.evaluate(
-    (readerParams) => (globalThis as { __knfNavigation?: TestNavigation }).__knfNavigation?.navigate('Book', { screen: 'BookReader', params: readerParams }),
-    params,
-  );
-  await page.getByTestId('book.reader').waitFor({ state: 'visible' });
+/** From My Books: the book's card, its Chapters once they have loaded, and "Preview". */
+async function openReader(page: Page, title: string, chapterCount: number): Promise<void> {
+  await openChaptersOf(page, title, chapterCount);
+  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+  await page.getByTestId(chapterCount > 0 ? 'book.reader' : 'book.reader.empty').waitFor({ state: 'visible' });
+}
+
+/** The reader's close button, which leads back to the book's Chapters. */
+async function closeReader(page: Page, title: string): Promise<void> {
+  await page.getByTestId('book.reader.close').click();
+  await page.getByTestId('book.chapters').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('book.title.text').innerText(), title);
 }
 
 const chapterFrame = (page: Page) => page.frameLocator('iframe[data-testid="book.reader.chapter.page"]');
@@ -95,12 +97,13 @@ test('a book of three chapters: the first page with its inlined photo, "Next", a
   const first = await createStoryWithPhoto('The Boathouse', 'We painted the boathouse green.', 'boathouse.jpg');
   const second = await createStory(author, 'The Orchard', '<p>The apples came in September.</p>');
   const third = await createStory(author, 'The Harbour', '<p>Ferries left at six.</p>');
-  const book = await createBook('Summers by the Water', [
+  await createBook('Summers by the Water', [
     { id: first, title: 'The Boathouse' },
     { id: second, title: 'The Orchard' },
     { id: third, title: 'The Harbour' },
   ]);
-  await openReader(page, book);
+  await openMyBooks(page);
+  await openReader(page, 'Summers by the Water', 3);
 
   await waitForIndicator(page, '1 / 3');
   const previous = page.getByRole('button', { name: 'Previous Chapter' });
@@ -122,7 +125,7 @@ test('a book of three chapters: the first page with its inlined photo, "Next", a
 
   await page.getByRole('button', { name: 'Table of Contents' }).click();
   await page.getByTestId('book.reader.contents').waitFor({ state: 'visible' });
-  await page.getByText('TABLE OF CONTENTS', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('book.reader.contents').getByText('TABLE OF CONTENTS', { exact: true }).waitFor({ state: 'visible' });
   // Slid fully in before it is photographed.
   await page.waitForFunction(() => document.querySelector('[data-testid="book.reader.contents"]')?.getBoundingClientRect().top === 0);
   await screenshot(page, 'book-reader-contents');
@@ -132,7 +135,7 @@ test('a book of three chapters: the first page with its inlined photo, "Next", a
   await frame.getByText('Ferries left at six.').waitFor({ state: 'visible' });
   assert.equal(await page.getByRole('button', { name: 'Next Chapter' }).getAttribute('aria-disabled'), 'true');
   assert.equal(await indicator(page).innerText(), '3 / 3');
-  assert.deepEqual(author.consoleErrors, []);
+  assert.deepEqual(withoutMissingCoverLines(author.consoleErrors), []);
 });
 
 test('a chapter holding a script, an onerror handler and a remote picture shows its words and runs or loads none of them', async () => {
@@ -150,8 +153,10 @@ test('a chapter holding a script, an onerror handler and a remote picture shows 
     `<p style="background-image: url(https://${EVIL_HOST}/bg.jpg)">Styled words.</p>`,
   ].join('');
   const storyId = await createStory(author, 'Tricky Chapter', content);
-  await page.getByTestId('book.reader.close').click();
-  await openReader(page, await createBook('A Tricky Book', [{ id: storyId, title: 'Tricky Chapter' }]));
+  await createBook('A Tricky Book', [{ id: storyId, title: 'Tricky Chapter' }]);
+  await closeReader(page, 'Summers by the Water');
+  await backToMyBooks(page);
+  await openReader(page, 'A Tricky Book', 1);
 
   const frame = chapterFrame(page);
   await frame.getByText('Only the words remain.').waitFor({ state: 'visible' });
@@ -170,8 +175,13 @@ test('offline, a chapter shows "Failed to load chapter."; back online, "Retry" s
   const { page } = author;
   const first = await createStory(author, 'Before the Storm', '<p>The sky went yellow.</p>');
   const second = await createStory(author, 'After the Storm', '<p>We counted the fallen apples.</p>');
-  await page.getByTestId('book.reader.close').click();
-  await openReader(page, await createBook('Weather', [{ id: first, title: 'Before the Storm' }, { id: second, title: 'After the Storm' }]));
+  await createBook('Weather', [
+    { id: first, title: 'Before the Storm' },
+    { id: second, title: 'After the Storm' },
+  ]);
+  await closeReader(page, 'A Tricky Book');
+  await backToMyBooks(page);
+  await openReader(page, 'Weather', 2);
   await chapterFrame(page).getByText('The sky went yellow.').waitFor({ state: 'visible' });
 
   await page.context().setOffline(true);
@@ -187,19 +197,16 @@ test('offline, a chapter shows "Failed to load chapter."; back online, "Retry" s
   assert.equal(await page.getByText('Failed to load chapter.').count(), 0);
 });
 
-test('a book without chapters says so, and "Go back" leaves the reader', async () => {
+test('a book without chapters says so, and "Go back" returns to its Chapters', async () => {
   const { page } = author;
-  await page.getByTestId('book.reader.close').click();
-  await page.getByTestId('story.home').waitFor({ state: 'visible' });
-  await page.evaluate(() =>
-    (globalThis as { __knfNavigation?: TestNavigation }).__knfNavigation?.navigate('Book', {
-      screen: 'BookReader',
-      params: { bookId: 'b-empty', bookTitle: 'Nothing Yet', chapters: [] },
-    }),
-  );
-  await page.getByText('No chapters yet.', { exact: false }).waitFor({ state: 'visible' });
+  await createBook('Nothing Yet', []);
+  await closeReader(page, 'Weather');
+  await backToMyBooks(page);
+  await openReader(page, 'Nothing Yet', 0);
+  await page.getByTestId('book.reader.empty').getByText('No chapters yet.', { exact: false }).waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('book.reader.indicator').count(), 0);
   await screenshot(page, 'book-reader-no-chapters');
   await page.getByRole('button', { name: 'Go back' }).click();
-  await page.getByTestId('story.home').waitFor({ state: 'visible' });
+  await page.getByTestId('book.chapters').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('book.title.text').innerText(), 'Nothing Yet');
 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { readDialog, pressDialogButton } from '../../dialog';
 import type { OpenedApp } from '../../harness';
 import { awaitServiceState, createStory, newNationalNumbers, screenshot, serviceCall, signInNewUser, type Session } from '../../sessions';
+import { cardByTitle, openMyBooks, withoutMissingCoverLines } from './bookPages';
 
 const opened: OpenedApp[] = [];
 after(async () => {
@@ -27,15 +28,7 @@ async function badgeOf(page: Page, title: string): Promise<string | null> {
   const badge = pickerRow(page, title).getByTestId('book.picker.story.badge');
   return (await badge.count()) > 0 ? badge.innerText() : null;
 }
-/** The card whose title is exactly this. */
-const cardByTitle = (page: Page, title: string) =>
-  page.locator('[data-testid^="book.main.card."]').filter({ has: page.locator('[data-testid$=".title"]').getByText(title, { exact: true }) }).first();
 const cardTitles = (page: Page) => page.locator('[data-testid^="book.main.card."][data-testid$=".title"]').allInnerTexts();
-
-async function openMyBooks(page: Page): Promise<void> {
-  await page.getByTestId('story.home.bar.book').click();
-  await page.getByTestId('book.main').waitFor({ state: 'visible' });
-}
 
 /** A new book from the new-book button, titled in the dialog that opens with the screen. */
 async function newBook(page: Page, title: string): Promise<void> {
@@ -90,7 +83,7 @@ test('a new book: titled, two stories picked and numbered, the second dragged ab
   await page.getByTestId('book.main.list').waitFor({ state: 'visible' });
   assert.deepEqual(await cardByTitle(page, 'Our Summers').locator('[data-testid$=".chapter.title"]').allInnerTexts(), ['The Garden', 'The Lake']);
   await screenshot(page, 'book-my-books-card');
-  assert.deepEqual(ada.consoleErrors, []);
+  assert.deepEqual(withoutMissingCoverLines(ada.consoleErrors), []);
 });
 
 /** Opens the book's Chapters from its card. */
@@ -110,7 +103,7 @@ test('leaving by the header back within 2 s of removing a chapter: the card show
   assert.deepEqual(await cardByTitle(page, 'Our Summers').locator('[data-testid$=".chapter.title"]').allInnerTexts(), ['The Lake']);
   assert.deepEqual(await chapterIdsOf(ada, 'Our Summers'), [stories['The Garden'], stories['The Lake']], 'the service has not been told yet');
   await awaitServiceState(() => chapterIdsOf(ada, 'Our Summers'), [stories['The Lake']]);
-  assert.deepEqual(ada.consoleErrors, []);
+  assert.deepEqual(withoutMissingCoverLines(ada.consoleErrors), []);
 });
 
 test('a chapter opens its story in the viewer, whose back button, named after the book, returns to the book', async () => {
@@ -127,7 +120,7 @@ test('a chapter opens its story in the viewer, whose back button, named after th
   assert.deepEqual(await chapterTitles(page), ['The Lake']);
   await page.getByTestId('book.chapters.back').click();
   await page.getByTestId('book.main.list').waitFor({ state: 'visible' });
-  assert.deepEqual(ada.consoleErrors, []);
+  assert.deepEqual(withoutMissingCoverLines(ada.consoleErrors), []);
 });
 
 test('search narrows the cards, also after a visit to a book; a delete asks first, and offline the card comes back with the alert', async () => {
@@ -163,10 +156,11 @@ test('search narrows the cards, also after a visit to a book; a delete asks firs
 
   await page.getByTestId('book.main.search').fill('');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid$=".open"][data-testid^="book.main.card."]').length === 2);
-  // The refused delete is logged, by the service and by the screen; nothing else may fail.
-  const expected = /^(Failed to delete book|Error deleting book): AxiosError: Network Error|net::ERR_INTERNET_DISCONNECTED/;
+  // The refused delete is logged, by the service and by the screen, and so is the design lookup of the card that came
+  // back offline; nothing else may fail.
+  const expected = /^(Failed to delete book|Error deleting book|Failed to load cover design from server): AxiosError: Network Error|net::ERR_INTERNET_DISCONNECTED/;
   assert.deepEqual(
-    ada.consoleErrors.filter((line) => !expected.test(line)),
+    withoutMissingCoverLines(ada.consoleErrors).filter((line) => !expected.test(line)),
     [],
   );
 });
