@@ -31,7 +31,7 @@ describe('fetchTranscriptFromS3', () => {
 
   it.each([
     ['a missing transcript', () => storedTranscript('x').replace('take.txt', 'gone.txt'), /^Downloaded file not found: /],
-    ['an altered signature', () => storedTranscript('x').replace(/signature=\w/, 'signature=0'), /^Downloaded file not found: /],
+    ['an altered signature', () => storedTranscript('x').replace(/signature=(\w)/, (_all, first: string) => `signature=${first === '0' ? '1' : '0'}`), /^Downloaded file not found: /],
     ['a transcript over 1 MiB', () => storedTranscript(Buffer.alloc(maxBytes + 1, 'a')), /^Transcript too large/],
     ['plain http to a remote host', () => 'http://bucket.example.com/take.txt?signature=secret', /^Refused transcript address: bucket\.example\.com\/take\.txt$/],
   ])('fails on %s, deletes the file and logs no signed query', async (_case, address, failure) => {
