@@ -2,11 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { describeError } from '@commons/log/describeError';
-import { secureStore } from '@commons/platform/secureStore';
-import { KNF_USER_ID } from '@commons/storage/keys';
 import { getOrgInfo } from '@user/services/account/accountRequests';
 import { setLocaleHelper } from '@user/services/account/language';
 import { determineSignupTs, fetchUserData, type UserRecord } from '@user/services/account/userRecord';
+import { readStoredUserId } from '@user/services/session/storedIdentity';
 
 /** What the profile shows of the account; empty until the record has loaded. */
 export type ProfileData = {
@@ -29,7 +28,7 @@ async function organisationName(orgId: string | null): Promise<string> {
 }
 
 async function loadProfile(): Promise<ProfileData | null> {
-  const userId = await secureStore.getItem(KNF_USER_ID);
+  const userId = await readStoredUserId();
   if (!userId) {
     console.warn('User ID not found in secure storage.');
     return null;
