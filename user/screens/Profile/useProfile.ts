@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { describeError } from '@commons/log/describeError';
 import { getOrgInfo } from '@user/services/account/accountRequests';
@@ -49,12 +49,14 @@ async function loadProfile(): Promise<ProfileData | null> {
  */
 export function useProfile(routeOrgName: string | undefined): ProfileData {
   const [profile, setProfile] = useState<ProfileData>(EMPTY);
+  // What the settings handed back is newer than a record that was still loading when they opened.
+  const handedOrgName = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     let isMounted = true;
     loadProfile().then(
       (loaded) => {
-        if (isMounted && loaded) setProfile(loaded);
+        if (isMounted && loaded) setProfile({ ...loaded, orgName: handedOrgName.current ?? loaded.orgName });
       },
       (error: unknown) => console.warn('Failed to load the profile:', describeError(error)),
     );
@@ -65,7 +67,9 @@ export function useProfile(routeOrgName: string | undefined): ProfileData {
 
   useFocusEffect(
     useCallback(() => {
-      if (routeOrgName !== undefined) setProfile((current) => ({ ...current, orgName: routeOrgName }));
+      if (routeOrgName === undefined) return;
+      handedOrgName.current = routeOrgName;
+      setProfile((current) => ({ ...current, orgName: routeOrgName }));
     }, [routeOrgName]),
   );
 
