@@ -3,7 +3,6 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { TestNavigation } from '../../../app/testHooks';
 import { isDialogShown, pressDialogButton, readDialog } from '../../dialog';
 import { lastCode, openApp, type OpenedApp } from '../../harness';
 import { awaitServiceState, newNationalNumbers, screenshot, serviceCall, signInNewUser, type Session } from '../../sessions';
@@ -20,25 +19,39 @@ const HELP_URL = 'https://kinloft.com/help';
 type UserRecord = { locale: string; email: string | null; organization_id: string | null };
 const userRecord = (session: Session) => serviceCall<UserRecord>(session, 'GET', `/users-api/user/${session.userId}`);
 
-/**
- * From the story home to the settings list, the profile below it. The profile screen is not
- * built in this build, so the list's route is opened over it.
- */
+/** From the story home through the profile's Settings row to the loaded settings list. */
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('commons.header.profile').click();
-  await page.getByTestId('user.placeholder.Profile').waitFor({ state: 'visible' });
-  await page.evaluate(() => (globalThis as { __knfNavigation?: TestNavigation }).__knfNavigation?.navigate('User', { screen: 'SettingsHome' }));
+  await page.getByTestId('user.profile').waitFor({ state: 'visible' });
+  await page.getByTestId('user.profile.settings').click();
   await page.getByTestId('user.settings').waitFor({ state: 'visible' });
   await waitEnabled(page, 'user.settings.row.language');
 }
 
 const rowValue = (page: Page, row: string) => page.getByTestId(`user.settings.row.${row}.value`).innerText();
 
+/** Back from the list to the profile below it, which is shown alone. */
+async function backToProfile(page: Page): Promise<void> {
+  await page.getByTestId('user.settings.back').click();
+  await page.getByTestId('user.settings').waitFor({ state: 'detached' });
+  await page.getByTestId('user.profile').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('user.profile').count(), 1);
+}
+
 /** Back from the list to the profile, then to the story home. */
 async function backToStoryHome(page: Page): Promise<void> {
-  await page.getByTestId('user.settings.back').click();
-  await page.getByTestId('user.placeholder.Profile').waitFor({ state: 'visible' });
-  await page.getByTestId('user.placeholder.Profile.back').click();
+  await backToProfile(page);
+  await page.getByTestId('user.profile.back').click();
+  await waitForStoryHome(page);
+}
+
+/** From the story home's bar to My Books, which must be headed `title`, and back by its own bar. */
+async function visitMyBooks(page: Page, title: string, storyLabel: string): Promise<void> {
+  await page.getByTestId('story.home.bar.book').click();
+  await page.getByTestId('book.main').waitFor({ state: 'visible' });
+  await page.getByRole('heading', { name: title, exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('book.main.bar.story').getByText(storyLabel, { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('book.main.bar.story').click();
   await waitForStoryHome(page);
 }
 
@@ -57,7 +70,7 @@ test('the default language switches every module, also after a reload, and back'
   assert.equal(await rowValue(page, 'language'), 'English');
 
   await chooseLanguage(page, 'es-US');
-  await page.getByText('Configuración', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('user.settings').getByText('Configuración', { exact: true }).waitFor({ state: 'visible' });
   assert.equal(await rowValue(page, 'language'), 'Español (US)');
   assert.equal(await rowValue(page, 'organization'), 'Ninguna');
   await awaitServiceState(async () => (await userRecord(session)).locale, 'es-US');
@@ -65,18 +78,22 @@ test('the default language switches every module, also after a reload, and back'
 
   await backToStoryHome(page);
   await page.getByTestId('story.home.bar.story').getByText('Historia', { exact: true }).waitFor({ state: 'visible' });
+  await visitMyBooks(page, 'Mis libros', 'Historia');
+  await screenshot(page, 'settings-story-home-spanish');
   await page.reload();
   await waitForStoryHome(page);
   await page.getByTestId('story.home.bar.book').getByText('Libro', { exact: true }).waitFor({ state: 'visible' });
   assert.equal(await stored(page, 'KNF_USER_LOCALE'), 'es-US');
+  await visitMyBooks(page, 'Mis libros', 'Historia');
 
   await openSettings(page);
   await chooseLanguage(page, 'en-US');
-  await page.getByText('Settings', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('user.settings').getByText('Settings', { exact: true }).waitFor({ state: 'visible' });
   assert.equal(await rowValue(page, 'language'), 'English');
   await awaitServiceState(async () => (await userRecord(session)).locale, 'en-US');
   await backToStoryHome(page);
   await page.getByTestId('story.home.bar.story').getByText('Story', { exact: true }).waitFor({ state: 'visible' });
+  await visitMyBooks(page, 'My Books', 'Story');
 });
 
 test('help opens a page screen titled "Help" on the help address', async () => {
@@ -123,6 +140,11 @@ test('joining an organisation by its short ID, then leaving it', async () => {
   await page.getByTestId('user.settings').waitFor({ state: 'visible' });
   await page.getByTestId('user.settings.row.organization.value').getByText('Sunrise Senior Center').waitFor({ state: 'visible' });
   await awaitServiceState(async () => (await userRecord(session)).organization_id, 'org-sunrise');
+  await backToProfile(page);
+  await page.getByTestId('user.profile.organization').getByText('Sunrise Senior Center', { exact: true }).waitFor({ state: 'visible' });
+  await screenshot(page, 'settings-profile-with-org');
+  await page.getByTestId('user.profile.settings').click();
+  await waitEnabled(page, 'user.settings.row.organization');
 
   await page.getByTestId('user.settings.row.organization').click();
   await page.getByTestId('user.orgSettings.current.name').getByText('Sunrise Senior Center').waitFor({ state: 'visible' });
@@ -140,6 +162,11 @@ test('joining an organisation by its short ID, then leaving it', async () => {
   await awaitServiceState(async () => (await userRecord(session)).organization_id, null);
   await page.getByTestId('user.settings.row.organization').click();
   await page.getByText('Not affiliated with any organization').waitFor({ state: 'visible' });
+  await page.getByTestId('user.orgSettings.back').click();
+  await page.getByTestId('user.settings').waitFor({ state: 'visible' });
+  await backToProfile(page);
+  await page.getByTestId('user.profile.organization').waitFor({ state: 'detached' });
+  await page.getByTestId('user.profile.shownName').getByText('Olga Org', { exact: true }).waitFor({ state: 'visible' });
 });
 
 async function openNotifications(page: Page): Promise<void> {

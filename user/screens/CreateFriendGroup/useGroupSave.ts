@@ -1,10 +1,9 @@
 import { useCallback, useRef } from 'react';
 
 import { Alert } from '@commons/platform/alert';
-import { secureStore } from '@commons/platform/secureStore';
-import { KNF_USER_ID } from '@commons/storage/keys';
 import { saveFriendGroup } from '@user/services/friendGroups/friendGroups';
 import { shortReason } from '@user/services/serviceFailure';
+import { readStoredUserId } from '@user/services/session/storedIdentity';
 
 import type { DeviceContact } from './contactIntake';
 import { groupMembers, isReachable } from './groupSave';
@@ -32,7 +31,7 @@ export function useGroupSave({ groupId, groupName, selected, setNameError, onSav
     if (isSaving.current) return;
     isSaving.current = true;
     try {
-      const userId = await secureStore.getItem(KNF_USER_ID);
+      const userId = await readStoredUserId();
       if (!userId) {
         console.warn('No user id stored; the group is not saved.');
         return;

@@ -97,6 +97,16 @@ describe('the friend-group list', () => {
     expect(service.requests.length).toBeLessThanOrEqual(1);
   });
 
+  it.each([
+    ['error', { status: 500 }],
+    ['loading', () => new Promise<CannedAnswer>(() => undefined)],
+  ] as const)('keeps a way back to the profile from the %s view', async (view, answer) => {
+    fakeUserService({ 'GET /friendgroup/groups/': answer });
+    const { userRoutes } = renderAccountStack({ FriendGroups: CommunityPage as never }, [{ name: 'Profile' }, { name: 'FriendGroups' }]);
+    fireEvent.press(await screen.findByTestId(`user.friendGroups.${view}.back`));
+    expect(userRoutes()).toEqual(['Profile']);
+  });
+
   it('loads again on every return, and opens a group or a new one in the editor', async () => {
     const service = groupService();
     const { ref } = await openList();

@@ -16,6 +16,7 @@ import type { FriendGroup } from '@user/services/friendGroups/friendGroups';
 
 import { DeleteAction, GroupCard } from './GroupCard';
 import { searchGroups } from './groupSearch';
+import { GroupsStatusView } from './GroupsStatusView';
 import { useFriendGroups } from './useFriendGroups';
 
 type Props = NativeStackScreenProps<UserStackParamList, 'FriendGroups'>;
@@ -26,22 +27,23 @@ export default function CommunityPage({ navigation }: Props) {
   const { groups, isLoading, errorKey, fetchGroups, handleDeleteGroup } = useFriendGroups();
   const [searchText, setSearchText] = useState('');
 
+  const goBack = () => navigation.goBack();
   if (isLoading) {
     return (
-      <View style={styles.centre} testID="user.friendGroups.loading">
+      <GroupsStatusView backLabel={t('accessibility.back')} onBack={goBack} testID="user.friendGroups.loading">
         <ActivityIndicator size="large" color={BRAND_GREEN} />
         <Text style={styles.loadingText}>{t('friend_groups.loading')}</Text>
-      </View>
+      </GroupsStatusView>
     );
   }
   if (errorKey) {
     return (
-      <View style={styles.centre} testID="user.friendGroups.error">
+      <GroupsStatusView backLabel={t('accessibility.back')} onBack={goBack} testID="user.friendGroups.error">
         <Text style={styles.errorText}>{t(errorKey)}</Text>
         <Pressable style={styles.retry} onPress={() => void fetchGroups()} accessibilityRole="button" testID="user.friendGroups.retry">
           <Text style={styles.retryText}>{t('friend_groups.retry')}</Text>
         </Pressable>
-      </View>
+      </GroupsStatusView>
     );
   }
 
@@ -64,7 +66,7 @@ export default function CommunityPage({ navigation }: Props) {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="user.friendGroups">
       <View style={styles.header}>
         <View style={styles.titleRow}>
-          <Pressable onPress={() => navigation.goBack()} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('accessibility.back')} testID="user.friendGroups.back">
+          <Pressable onPress={goBack} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('accessibility.back')} testID="user.friendGroups.back">
             <Ionicons name="chevron-back" size={26} color="#fff" />
           </Pressable>
           <Text style={styles.title}>{t('friend_groups.community')}</Text>
@@ -102,7 +104,6 @@ export default function CommunityPage({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
   loadingText: { marginTop: 12, fontSize: 16, color: '#555' },
   errorText: { fontSize: 16, color: '#D32F2F', textAlign: 'center' },
   retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: BRAND_GREEN },

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { secureStore } from '@commons/platform/secureStore';
-import { KNF_USER_ID } from '@commons/storage/keys';
 import { deleteFriendGroup, fetchFriendGroups, type FriendGroup } from '@user/services/friendGroups/friendGroups';
 import { shortReason } from '@user/services/serviceFailure';
+import { readStoredUserId } from '@user/services/session/storedIdentity';
 
 /** The list's error: the key of the text it shows. */
 export const LOAD_ERROR = 'friend_groups.load_error';
@@ -23,7 +22,7 @@ export function useFriendGroups() {
     setIsLoading(true);
     setErrorKey(null);
     try {
-      if (!(await secureStore.getItem(KNF_USER_ID))) throw new Error('User not logged in');
+      if (!(await readStoredUserId())) throw new Error('User not logged in');
       const loaded = await fetchFriendGroups();
       if (isMounted.current) setGroups(loaded);
     } catch (error) {

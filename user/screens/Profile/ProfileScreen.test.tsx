@@ -114,6 +114,20 @@ describe('the profile shows the account', () => {
     await waitFor(() => expect(screen.queryByTestId('user.profile.organization')).toBeNull());
   });
 
+  it('keeps the organisation the settings handed back over a record that was still loading', async () => {
+    let answer: (value: CannedAnswer) => void = () => undefined;
+    const service = userService({ 'GET /user/u1': () => new Promise<CannedAnswer>((resolve) => (answer = resolve)) });
+    const { ref } = renderAccountStack({ Profile: ProfileScreen as never }, [{ name: 'Profile' }]);
+    await waitFor(() => expect(service.sent('GET', '/user/u1')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('user.profile.settings'));
+    await screen.findByTestId('stub.SettingsHome');
+    act(() => ref.dispatch(StackActions.popTo('Profile', { orgName: 'Maple Public Library' })));
+    await act(async () => answer({ status: 200, data: USER }));
+    await waitFor(() => expect(screen.getByTestId('user.profile.shownName')).toHaveTextContent('Ada Byron'));
+    await photoSettled(service);
+    expect(screen.getByTestId('user.profile.organization')).toHaveTextContent(/Maple Public Library/);
+  });
+
   it('shows a cached photo without asking the service', async () => {
     const service = userService({ 'GET /user/u1/download-photo': { status: 200, data: new Uint8Array([1, 2, 3]).buffer } });
     await files.makeDirectory(`${files.documentDirectory}u1/profile/`, { intermediates: true });

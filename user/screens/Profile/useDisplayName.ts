@@ -3,10 +3,9 @@ import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Alert } from '@commons/platform/alert';
-import { secureStore } from '@commons/platform/secureStore';
-import { KNF_USER_ID } from '@commons/storage/keys';
 import { saveDisplayName } from '@user/services/account/profile';
 import { shortReason } from '@user/services/serviceFailure';
+import { readStoredUserId } from '@user/services/session/storedIdentity';
 
 /** The longest display name the field takes. */
 export const NAME_MAX_LENGTH = 30;
@@ -38,7 +37,7 @@ export function useDisplayName(loadedName: string, phoneNumber: string | undefin
       return;
     }
     try {
-      const userId = await secureStore.getItem(KNF_USER_ID);
+      const userId = await readStoredUserId();
       if (!userId) throw new Error('No stored user id');
       await saveDisplayName({ phone_number: phoneNumber, id: userId, name: draft });
       setSavedName(draft);

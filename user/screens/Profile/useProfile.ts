@@ -1,12 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { describeError } from '@commons/log/describeError';
-import { secureStore } from '@commons/platform/secureStore';
-import { KNF_USER_ID } from '@commons/storage/keys';
 import { getOrgInfo } from '@user/services/account/accountRequests';
 import { setLocaleHelper } from '@user/services/account/language';
 import { determineSignupTs, fetchUserData, type UserRecord } from '@user/services/account/userRecord';
+import { readStoredUserId } from '@user/services/session/storedIdentity';
 
 /** What the profile shows of the account; empty until the record has loaded. */
 export type ProfileData = {
@@ -29,7 +28,7 @@ async function organisationName(orgId: string | null): Promise<string> {
 }
 
 async function loadProfile(): Promise<ProfileData | null> {
-  const userId = await secureStore.getItem(KNF_USER_ID);
+  const userId = await readStoredUserId();
   if (!userId) {
     console.warn('User ID not found in secure storage.');
     return null;
@@ -50,12 +49,14 @@ async function loadProfile(): Promise<ProfileData | null> {
  */
 export function useProfile(routeOrgName: string | undefined): ProfileData {
   const [profile, setProfile] = useState<ProfileData>(EMPTY);
+  // What the settings handed back is newer than a record that was still loading when they opened.
+  const handedOrgName = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     let isMounted = true;
     loadProfile().then(
       (loaded) => {
-        if (isMounted && loaded) setProfile(loaded);
+        if (isMounted && loaded) setProfile({ ...loaded, orgName: handedOrgName.current ?? loaded.orgName });
       },
       (error: unknown) => console.warn('Failed to load the profile:', describeError(error)),
     );
@@ -66,7 +67,9 @@ export function useProfile(routeOrgName: string | undefined): ProfileData {
 
   useFocusEffect(
     useCallback(() => {
-      if (routeOrgName !== undefined) setProfile((current) => ({ ...current, orgName: routeOrgName }));
+      if (routeOrgName === undefined) return;
+      handedOrgName.current = routeOrgName;
+      setProfile((current) => ({ ...current, orgName: routeOrgName }));
     }, [routeOrgName]),
   );
 

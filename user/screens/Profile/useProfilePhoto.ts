@@ -3,10 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from '@commons/platform/alert';
 import { imageService } from '@commons/platform/imageService';
 import { photoPicker } from '@commons/platform/photoPicker';
-import { secureStore } from '@commons/platform/secureStore';
-import { KNF_USER_ID } from '@commons/storage/keys';
 import { discardPickedFiles, getUserProfileImage, uploadProfilePhoto } from '@user/services/account/profile';
 import { shortReason } from '@user/services/serviceFailure';
+import { readStoredUserId } from '@user/services/session/storedIdentity';
 
 import { ensureMediaPermission } from './ensureMediaPermission';
 import { centredSquare, PHOTO_SIZE, photoFilePart } from './photoFile';
@@ -52,7 +51,7 @@ export function useProfilePhoto(userId: string, t: Translate) {
     const picked = await photoPicker.pickImages({ limit: 1, cropsSquare: true });
     const first = picked?.[0];
     if (!first) return;
-    const storedId = await secureStore.getItem(KNF_USER_ID);
+    const storedId = await readStoredUserId();
     if (!storedId) return;
     let resized: string;
     try {

@@ -6,7 +6,7 @@ import { getOrgInfo } from '@user/services/account/accountRequests';
 import { fetchUserData } from '@user/services/account/userRecord';
 import { describeFailure } from '@user/services/serviceFailure';
 import { alignStoredLocale } from '@user/services/settings/localeSync';
-import { readStoredUserId } from '@user/services/settings/storedIdentity';
+import { readStoredUserId } from '@user/services/session/storedIdentity';
 
 /** What the list shows and hands on; `hasLoaded` turns true once a user record has been applied. */
 export type SettingsListState = {

@@ -9,7 +9,7 @@ import {
   switchesFromSettings,
   type SwitchName,
 } from '@user/services/settings/notificationSwitches';
-import { readStoredUserId } from '@user/services/settings/storedIdentity';
+import { readStoredUserId } from '@user/services/session/storedIdentity';
 
 type Switches = Record<SwitchName, boolean>;
 type SettingIds = Record<SwitchName, string | null>;

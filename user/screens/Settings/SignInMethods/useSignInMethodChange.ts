@@ -7,7 +7,7 @@ import { useMountedRef } from '@user/hooks/useMountedRef';
 import { sendSignInMethodVerificationCode, updateSignInMethod } from '@user/services/account/accountRequests';
 import { failureStatus } from '@user/services/serviceFailure';
 import { checkSignInMethodCode } from '@user/services/settings/signInMethodCheck';
-import { readDeviceId } from '@user/services/settings/storedIdentity';
+import { readDeviceId } from '@user/services/session/storedIdentity';
 import { isValidEmail, isValidPhone, toEmailIdentifier, toPhoneIdentifier, type SignInChannel } from '@user/services/signIn/identifiers';
 
 import {

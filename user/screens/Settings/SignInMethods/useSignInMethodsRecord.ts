@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { useMountedRef } from '@user/hooks/useMountedRef';
 import { fetchUserData } from '@user/services/account/userRecord';
-import { readStoredUserId } from '@user/services/settings/storedIdentity';
+import { readStoredUserId } from '@user/services/session/storedIdentity';
 
 import { methodsFromRecord, type SignInMethods } from './signInMethods';
 
