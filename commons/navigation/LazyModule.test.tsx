@@ -1,6 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Button, Text } from 'react-native';
 
 import '@commons/i18n/commonsTexts';
 
@@ -48,5 +49,28 @@ describe('LazyModule', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('embedded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers a way back from a chunk that cannot be fetched, where there is a screen to go back to', async () => {
+    const Stack = createNativeStackNavigator();
+    const failing = () => Promise.reject(new Error('ChunkLoadError'));
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home">{({ navigation: stack }) => <Button title="open" onPress={() => stack.navigate('Later')} />}</Stack.Screen>
+          <Stack.Screen name="Later">{() => <LazyModule load={failing} testID="user.accountScreens" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'open' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('button', { name: 'open' })).toBeTruthy();
+    expect(screen.queryByText('No internet connection available.')).toBeNull();
+  });
+
+  it('offers no way back outside a navigator', async () => {
+    renderModule(() => Promise.reject(new Error('ChunkLoadError')));
+    expect(await screen.findByText('No internet connection available.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +20,8 @@ type LoadState<P> = { status: 'loading' } | { status: 'failed' } | { status: 're
  */
 export function LazyModule<P extends object>({ load, loaded, testID, ...rootProps }: Props<P>) {
   const { t } = useTranslation();
+  // Absent outside a navigator (a module root drawn by the host): then there is nowhere to go back to.
+  const navigation = useContext(NavigationContext);
   const [state, setState] = useState<LoadState<P>>(() => (loaded ? { status: 'ready', Root: loaded } : { status: 'loading' }));
   const [attempt, setAttempt] = useState(0);
 
@@ -49,6 +52,11 @@ export function LazyModule<P extends object>({ load, loaded, testID, ...rootProp
         <Pressable accessibilityRole="button" onPress={retry} style={styles.button} testID={`${testID}.retry`}>
           <Text style={styles.buttonText}>{t('common.retry')}</Text>
         </Pressable>
+        {navigation?.canGoBack() ? (
+          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.backButton} testID={`${testID}.back`}>
+            <Text style={styles.backText}>{t('header.back')}</Text>
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -65,4 +73,6 @@ const styles = StyleSheet.create({
   text: { marginTop: 12, fontSize: 16, color: '#555', textAlign: 'center' },
   button: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: BRAND_GREEN },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  backButton: { marginTop: 12, paddingHorizontal: 24, paddingVertical: 10 },
+  backText: { color: BRAND_GREEN, fontSize: 16 },
 });
