@@ -21,6 +21,7 @@ import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import { interceptStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '@testing/storyTransport';
 import type { ActiveMarks } from '@story/components/editor/editorContract';
 import '@story/i18n/storyI18n';
+import { loadLaterScreens } from '@story/navigation/laterScreen';
 import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 import { wrapContentWithFontScale } from '@story/services/html/StoryHtmlUtils';
 import { UserService } from '@story/services/StoryService';
@@ -467,6 +468,8 @@ describe('StoryEditor: the toolbar', () => {
     return screen.findByTestId('story.editor.menu');
   };
 
+  // The export comes with the later screens' chunk, which the app fetches once the home is up.
+  beforeAll(() => loadLaterScreens(), 30_000);
   beforeEach(async () => {
     seedRevision({ content: '<figure data-source-id="m1"><img src="pic.jpg"></figure><p>We rowed at dawn.</p>' });
     await openEditor();

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { describeError } from '@commons/log/describeError';
 import { Alert } from '@commons/platform/alert';
-import { exportHtmlWithBase64ImagesToPDF } from '@story/services/export';
+import { loadLaterScreens } from '@story/navigation/laterScreen';
 
 import { type StoryExportSource, storyExportArguments } from './storyExportArguments';
 
@@ -14,7 +14,10 @@ import { type StoryExportSource, storyExportArguments } from './storyExportArgum
 export function useStoryExport({ htmlContent, storyTitle, authorName }: StoryExportSource): () => void {
   const { t } = useTranslation();
   return useCallback(() => {
-    exportHtmlWithBase64ImagesToPDF(...storyExportArguments({ htmlContent, storyTitle, authorName }, t)).catch((error: unknown) => {
+    const source = { htmlContent, storyTitle, authorName };
+    loadLaterScreens()
+      .then((later) => later.exportHtmlWithBase64ImagesToPDF(...storyExportArguments(source, t)))
+      .catch((error: unknown) => {
       console.error('Error exporting PDF:', describeError(error));
       Alert.alert(t('common.error'), t('editor.export_failed'));
     });
