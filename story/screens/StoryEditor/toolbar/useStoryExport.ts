@@ -9,7 +9,8 @@ import { type StoryExportSource, storyExportArguments } from './storyExportArgum
 
 /**
  * The editor's Export action: starts the PDF export of the story as it stands and returns at once;
- * a failed export is logged and the user is told.
+ * a failed export is logged and the user is told. The export comes with the later screens' chunk,
+ * which the home has fetched by then; a chunk that cannot be fetched fails the export alike.
  */
 export function useStoryExport({ htmlContent, storyTitle, authorName }: StoryExportSource): () => void {
   const { t } = useTranslation();
@@ -18,8 +19,8 @@ export function useStoryExport({ htmlContent, storyTitle, authorName }: StoryExp
     loadLaterScreens()
       .then((later) => later.exportHtmlWithBase64ImagesToPDF(...storyExportArguments(source, t)))
       .catch((error: unknown) => {
-      console.error('Error exporting PDF:', describeError(error));
-      Alert.alert(t('common.error'), t('editor.export_failed'));
-    });
+        console.error('Error exporting PDF:', describeError(error));
+        Alert.alert(t('common.error'), t('editor.export_failed'));
+      });
   }, [htmlContent, storyTitle, authorName, t]);
 }
