@@ -18,6 +18,8 @@ export const fakeEditor = {
   /** Each replacement through the handle, as font-scale block and story joined. */
   setHtmlCalls: [] as string[],
   commands: [] as EditorCommand[],
+  /** How often the focus was taken from the editor through the handle. */
+  blurs: 0,
   props: null as Props | null,
   /** The user changes the document to this HTML; the editor reports it as the DOM component would. */
   type(html: string): void {
@@ -26,7 +28,7 @@ export const fakeEditor = {
     fakeEditor.props.onChange(html);
   },
   reset(): void {
-    Object.assign(fakeEditor, { mounts: 0, renders: 0, shown: null, setHtmlCalls: [], commands: [], props: null });
+    Object.assign(fakeEditor, { mounts: 0, renders: 0, shown: null, setHtmlCalls: [], commands: [], blurs: 0, props: null });
   },
 };
 
@@ -44,7 +46,10 @@ export default function FakeStoryRichEditor(props: Props) {
         fakeEditor.shown = fontBlock + body;
       },
       runCommand: (command: EditorCommand) => fakeEditor.commands.push(command),
-      blur: () => onBlur?.(),
+      blur: () => {
+        fakeEditor.blurs += 1;
+        onBlur?.();
+      },
       focus: () => undefined,
     }),
     [onBlur],

@@ -7,6 +7,7 @@ import { pressDialogButton, readDialog } from '../../dialog';
 import type { OpenedApp } from '../../harness';
 import { awaitServiceState, createStory, newNationalNumbers, screenshot, serviceCall, signInNewUser, type Session } from '../../sessions';
 import { waitForStoryHome } from '../../signIn';
+import { currentRevision as revisionOf, editorBack, editorContent, openEditor } from './editorPage';
 
 const opened: OpenedApp[] = [];
 const phone = newNationalNumbers('20267');
@@ -27,29 +28,10 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
-type Revision = { id: string; content: string };
-
-const content = (page: Page) => page.getByTestId('story.editor.content');
-const currentRevision = async (storyId: string) =>
-  (await serviceCall<Revision[]>(ada, 'GET', `/stories-api/story/${storyId}/revisions?current_rev_only=true`))[0] ?? null;
-const revisionCount = async (storyId: string) => (await serviceCall<Revision[]>(ada, 'GET', `/stories-api/story/${storyId}/revisions`)).length;
-
-/** The editor of a story, opened as the home's edit button opens it. */
-async function openEditor(page: Page, storyId: string, title: string): Promise<void> {
-  await page.evaluate(
-    ({ id, title: name }) =>
-      (globalThis as unknown as { __knfNavigation: { navigate(route: string, params: object): void } }).__knfNavigation.navigate('Story', {
-        screen: 'Editor',
-        params: { id, title: name },
-      }),
-    { id: storyId, title },
-  );
-  await page.getByTestId('story.editor').waitFor({ state: 'visible' });
-  await content(page).waitFor({ state: 'visible' });
-}
-
-/** The header's back button of the editor ("Go back", or the screen below's name and "back"). */
-const back = (page: Page) => page.locator('[aria-label="Go back"], [aria-label$=", back"]').last();
+const content = editorContent;
+const back = editorBack;
+const currentRevision = (storyId: string) => revisionOf(ada, storyId);
+const revisionCount = async (storyId: string) => (await serviceCall<unknown[]>(ada, 'GET', `/stories-api/story/${storyId}/revisions`)).length;
 
 /** Whether the device keeps the story's revision files. */
 const revisionFilesExist = (page: Page, storyId: string) =>

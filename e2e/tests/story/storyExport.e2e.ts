@@ -4,11 +4,19 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { TestPlatform } from '@app/testHooks';
-import type { TestStoryExport } from '@story/testHooks';
+import { pressDialogButton, readDialog } from '../../dialog';
 import type { OpenedApp } from '../../harness';
-import { createStory, newNationalNumbers, signInNewUser, type Session } from '../../sessions';
+import { createStory, newNationalNumbers, screenshot, signInNewUser, type Session } from '../../sessions';
+import { waitForStoryHome } from '../../signIn';
+import { editorBack, openEditor, runMenuRow } from './editorPage';
 
-type ExportPage = typeof globalThis & { __knfPlatform: TestPlatform; __knfStoryExport: TestStoryExport; __knfPrinted?: string[]; __knfRead?: string[] };
+type ExportPage = typeof globalThis & {
+  __knfPlatform: TestPlatform;
+  __knfPrinted?: string[];
+  __knfPrintFailure?: string;
+  __knfRead?: string[];
+  __knfStopReading?: () => void;
+};
 
 const TITLE = 'A <b>"Day"</b> & night/dawn';
 const ESCAPED_TITLE = 'A &lt;b&gt;&quot;Day&quot;&lt;/b&gt; &amp; night/dawn';
@@ -18,10 +26,13 @@ const PHOTO = readFileSync(join('commons', 'assets', 'knf-qrcode.jpeg')).toStrin
 const opened: OpenedApp[] = [];
 const phone = newNationalNumbers('20262');
 let session: Session;
+let ownName: Promise<unknown>;
 
 before(async () => {
   session = await signInNewUser(opened, phone(1), 'Ann Author', { withSocket: false });
-  await session.page.waitForFunction(() => '__knfStoryExport' in globalThis && '__knfPlatform' in globalThis);
+  const { page, userId } = session;
+  // The editor asks the user service for the user's name once; later visits take it from the app's cache.
+  ownName = page.waitForResponse((response) => response.request().method() === 'GET' && response.url().includes('/user/?') && response.url().includes(userId), { timeout: 60_000 });
 });
 after(async () => {
   await Promise.all(opened.map((app) => app.close()));
@@ -39,29 +50,40 @@ async function placeFiles(entries: Record<string, string>): Promise<void> {
   }, entries);
 }
 
-/** Exports the story as the editor's Export action does; gives the one document handed to the printer and every file address read on the way. */
-async function exportStory(storyId: string, title: string, author: string): Promise<{ html: string; read: string[] }> {
-  return session.page.evaluate(
-    async ({ storyId, title, author }) => {
-      const page = globalThis as ExportPage;
-      const { files } = page.__knfPlatform;
-      const read: string[] = [];
-      const readAsBase64 = files.readAsBase64;
-      const readAsString = files.readAsString;
-      files.readAsBase64 = (uri) => (read.push(uri), readAsBase64(uri));
-      files.readAsString = (uri) => (read.push(uri), readAsString(uri));
-      page.__knfPrinted = [];
-      try {
-        await page.__knfStoryExport.exportStory(storyId, title, author);
-      } finally {
-        files.readAsBase64 = readAsBase64;
-        files.readAsString = readAsString;
-      }
-      if (page.__knfPrinted.length !== 1) throw new Error(`${page.__knfPrinted.length} documents printed`);
-      return { html: page.__knfPrinted[0], read };
-    },
-    { storyId, title, author },
-  );
+/**
+ * Opens the story in the editor, presses Export in its ⋮ menu and goes back home; gives the one
+ * document handed to the printer and every file address the app read from opening to export.
+ */
+async function exportStory(storyId: string, title: string): Promise<{ html: string; read: string[] }> {
+  const { page } = session;
+  await page.evaluate(() => {
+    const host = globalThis as ExportPage;
+    const { files } = host.__knfPlatform;
+    const read: string[] = [];
+    const { readAsBase64, readAsString } = files;
+    files.readAsBase64 = (uri) => (read.push(uri), readAsBase64(uri));
+    files.readAsString = (uri) => (read.push(uri), readAsString(uri));
+    host.__knfRead = read;
+    host.__knfStopReading = () => Object.assign(files, { readAsBase64, readAsString });
+    host.__knfPrinted = [];
+  });
+  try {
+    await openEditor(page, storyId, title);
+    // The export names the author once the editor has the user's name.
+    await ownName;
+    await runMenuRow(page, 'export');
+    await page.waitForFunction(() => (globalThis as ExportPage).__knfPrinted?.length === 1);
+  } finally {
+    await page.evaluate(() => (globalThis as ExportPage).__knfStopReading?.());
+  }
+  const result = await page.evaluate(() => {
+    const host = globalThis as ExportPage;
+    return { html: host.__knfPrinted?.[0] ?? '', read: host.__knfRead ?? [], printed: host.__knfPrinted?.length ?? 0 };
+  });
+  await editorBack(page).click();
+  await waitForStoryHome(page);
+  assert.equal(result.printed, 1, 'one document printed');
+  return { html: result.html, read: result.read };
 }
 
 const pageCount = (pdf: string) => pdf.match(/\/Type\s*\/Page\b/g)?.length ?? 0;
@@ -70,7 +92,7 @@ const mediaBoxes = (pdf: string) => [...pdf.matchAll(/\/MediaBox\s*\[\s*0 0 ([\d
 test('the export prints the escaped title on the cover and above the story, the author, the photo, the QR code and the web site, on A4 pages', async () => {
   const storyId = await createStory(session, TITLE, '<figure data-source-id="m1"><img src="photo.jpg"><figcaption>Lake</figcaption></figure><p>We swam before breakfast.</p>');
   await placeFiles({ [`${storyId}/image/photo.jpg`]: PHOTO });
-  const { html } = await exportStory(storyId, TITLE, 'Ann Author');
+  const { html } = await exportStory(storyId, TITLE);
 
   assert.ok(html.includes(`<div class="cover-title">“${ESCAPED_TITLE}”</div>`));
   assert.ok(html.includes(`<div id="story-title">${ESCAPED_TITLE}</div>`));
@@ -118,7 +140,7 @@ test('a hostile revision prints none of its script, handlers, script links or ot
   ].join('');
   const storyId = await createStory(session, 'Lake', content);
   await placeFiles({ [`${storyId}/image/photo.jpg`]: PHOTO, [`${other}/profile/profile.jpg`]: Buffer.from('not yours').toString('base64') });
-  const { html, read } = await exportStory(storyId, 'Lake', 'Ann Author');
+  const { html, read } = await exportStory(storyId, 'Lake');
 
   const story = html.slice(html.indexOf('<td class="page-content-cell">'));
   assert.ok(story.includes('<p>Hello from the lake.</p>'));
@@ -129,4 +151,31 @@ test('a hostile revision prints none of its script, handlers, script links or ot
   assert.deepEqual(read.filter((uri) => uri.includes(other)), []);
   assert.ok(read.some((uri) => uri.endsWith(`${storyId}/image/photo.jpg`)));
   assert.equal(await session.page.evaluate(() => (globalThis as { __ran?: number }).__ran), undefined);
+});
+
+test('an export that fails tells the user, and the editor stays as it was', async () => {
+  const { page } = session;
+  const storyId = await createStory(session, 'Rainy Day', '<p>It rained all week.</p>');
+  await openEditor(page, storyId, 'Rainy Day');
+  await page.evaluate(() => {
+    (globalThis as ExportPage).__knfPrintFailure = 'the printer is out of paper';
+  });
+  const errorsBefore = session.consoleErrors.length;
+  try {
+    await runMenuRow(page, 'export');
+    assert.deepEqual(await readDialog(page), { title: 'Error', message: 'Could not export the PDF. Please try again.', buttons: ['OK'] });
+    await screenshot(page, 'editor-export-failed');
+    await pressDialogButton(page, 'OK');
+  } finally {
+    await page.evaluate(() => {
+      delete (globalThis as ExportPage).__knfPrintFailure;
+    });
+  }
+  await page.getByTestId('story.editor').getByText('It rained all week.').waitFor({ state: 'visible' });
+  assert.ok(
+    session.consoleErrors.slice(errorsBefore).some((line) => line.includes('Failed to export PDF: the printer is out of paper')),
+    'the failure is logged',
+  );
+  await editorBack(page).click();
+  await waitForStoryHome(page);
 });

@@ -2,7 +2,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text, type View } from 'react-native';
 
 import { files } from '@commons/platform/files';
 import { revisionFilePaths } from '@commons/revisions/revisionFiles';
@@ -15,11 +15,16 @@ import { captureConsole } from '@testing/consoleCapture';
 import { fakeEditor } from '@testing/fakeStoryRichEditor';
 import { seedDevUser } from '@testing/fixtures/devUsers';
 import { Alert } from '@testing/platform/fakeAlert';
+import { printer } from '@testing/platform/fakePrinter';
+import { shareSheet } from '@testing/platform/fakeShareSheet';
 import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 import { interceptStoryRequests, restoreStoryTransport, takeStoryServiceOffline } from '@testing/storyTransport';
+import type { ActiveMarks } from '@story/components/editor/editorContract';
 import '@story/i18n/storyI18n';
+import { loadLaterScreens } from '@story/navigation/laterScreen';
 import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 import { wrapContentWithFontScale } from '@story/services/html/StoryHtmlUtils';
+import { UserService } from '@story/services/StoryService';
 
 import { inRevisionTurn } from './revisionTurns';
 import type * as StoryEditorModule from './StoryEditor';
@@ -447,6 +452,81 @@ describe('StoryEditor: title and author', () => {
     await waitFor(() => expect(screen.getByText('Lake 1962')).toBeTruthy());
     await waitFor(() => expect([...chatTable(kit.services.ctx).values()]).toHaveLength(1));
     expect([...chatTable(kit.services.ctx).values()][0]).toMatchObject({ user_id: 'u1', scope_id: OWN_STORY });
+  });
+});
+
+describe('StoryEditor: the toolbar', () => {
+  const noMarks: ActiveMarks = { bold: false, italic: false, underline: false, bulletList: false, orderedList: false, canUndo: true, canRedo: false };
+  const tintOf = (button: string) => StyleSheet.flatten(within(screen.getByTestId(`story.editor.toolbar.${button}`)).UNSAFE_getByType(Text).props.style).color;
+  const selected = () => ['bold', 'italic', 'underline', 'bulletList'].filter((button) => screen.getByTestId(`story.editor.toolbar.${button}`).props.accessibilityState?.selected);
+
+  /** Opens the overflow menu, the more icon measured where a phone's toolbar would put it. */
+  const openMenu = async () => {
+    const icon = screen.UNSAFE_getAllByProps({ testID: 'story.editor.toolbar.more.icon' }).find((node) => typeof (node.instance as View | null)?.measureInWindow === 'function');
+    jest.mocked((icon?.instance as View).measureInWindow).mockImplementation((report) => report(380, 120, 20, 30));
+    fireEvent.press(screen.getByTestId('story.editor.toolbar.more'));
+    return screen.findByTestId('story.editor.menu');
+  };
+
+  // The export comes with the later screens' chunk, which the app fetches once the home is up.
+  beforeAll(() => loadLaterScreens(), 30_000);
+  beforeEach(async () => {
+    seedRevision({ content: '<figure data-source-id="m1"><img src="pic.jpg"></figure><p>We rowed at dawn.</p>' });
+    await openEditor();
+    await editorShown();
+  });
+
+  it.each([
+    ['bold', ['bold'], 0],
+    ['italic', ['italic'], 0],
+    ['underline', ['underline'], 0],
+    ['bulletList', ['bulletList'], 0],
+    ['hideKeyboard', [], 1],
+  ])('the %s button reaches the editor: commands %j, focus taken %p times', (button, commands, blurs) => {
+    fireEvent.press(screen.getByTestId(`story.editor.toolbar.${button}`));
+    expect({ commands: fakeEditor.commands, blurs: fakeEditor.blurs }).toEqual({ commands, blurs });
+  });
+
+  it.each([
+    ['numberedList', 'orderedList'],
+    ['undo', 'undo'],
+    ['redo', 'redo'],
+  ])('the menu row %s runs %s in the editor and closes the menu', async (row, command) => {
+    const menu = await openMenu();
+    expect(StyleSheet.flatten(menu.props.style).top).toBe(155);
+    fireEvent.press(screen.getByTestId(`story.editor.menu.${row}`));
+    expect(fakeEditor.commands).toEqual([command]);
+    expect(screen.queryByTestId('story.editor.menu')).toBeNull();
+  });
+
+  it('tints what the editor reports on at the cursor, and follows each report', async () => {
+    expect(selected()).toEqual([]);
+    await act(async () => fakeEditor.props?.onActiveMarksChange?.({ ...noMarks, bold: true, bulletList: true, orderedList: true }));
+    expect(selected()).toEqual(['bold', 'bulletList']);
+    expect(['bold', 'italic', 'bulletList'].map(tintOf)).toEqual(['#2b412cff', '#333333', '#2b412cff']);
+    await act(async () => fakeEditor.props?.onActiveMarksChange?.({ ...noMarks, italic: true }));
+    expect(selected()).toEqual(['italic']);
+  });
+
+  it('exports the story as the editor holds it now, under the title as renamed, by its author', async () => {
+    fireEvent.press(screen.getByText('Lake'));
+    fireEvent.changeText(screen.getByTestId('story.title.field'), 'Lake/1962');
+    await act(async () => fireEvent(screen.getByTestId('story.title.field'), 'submitEditing'));
+    await waitFor(() => expect(screen.getByText('Lake/1962')).toBeTruthy());
+    await waitFor(() => expect(UserService.getUserNameFromCache('u1')).toBe('Ada Lovelace'));
+    const story = `<figure data-source-id="m1"><img src="${INLINED}" alt="pic.jpg"></figure><p>We rowed at dawn, then swam.</p>`;
+    act(() => fakeEditor.type(`${BLOCK}${story}`));
+
+    await openMenu();
+    fireEvent.press(screen.getByTestId('story.editor.menu.export'));
+    expect(screen.queryByTestId('story.editor.menu')).toBeNull();
+    await waitFor(() => expect(shareSheet.sharedFiles).toHaveLength(1));
+    const [printed] = printer.printed;
+    expect(printed).toContain(`<div id="story-title">Lake/1962</div>${story}`);
+    expect(printed).toContain('<span class="cover-author-name">Ada Lovelace</span>');
+    expect(printed).not.toContain(BLOCK);
+    expect(shareSheet.sharedFiles.map((file) => [file.name, file.title])).toEqual([['Lake1962.pdf', 'Lake/1962']]);
+    expect(Alert.shown).toEqual([]);
   });
 });
 

@@ -9,9 +9,9 @@ import RichTextEditor from '@story/components/editor/RichTextEditor';
 import StoryTitle from '@story/components/StoryTitle/StoryTitle';
 import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 
-import AssistantButton from './AssistantButton';
 import DraftProgressOverlay from './DraftProgressOverlay';
 import SaveStatusLine from './SaveStatusLine';
+import { EditorToolbar } from './toolbar/EditorToolbar';
 import { useStoryEditor } from './useStoryEditor';
 
 type Props = NativeStackScreenProps<StoryStackParamList, 'Editor'>;
@@ -22,7 +22,7 @@ const DEFAULT_BOTTOM_INSET = 20;
 export default function StoryEditor(props: Props) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { title, setTitle, handleTitleSubmit, editor, draft, chat, chatMessageListRef } = useStoryEditor(props);
+  const { title, setTitle, handleTitleSubmit, editor, toolbar, handleActiveMarksChange, draft, chat, chatMessageListRef } = useStoryEditor(props);
 
   if (editor.content === null || editor.initialEditorHtml === null) {
     return (
@@ -40,8 +40,8 @@ export default function StoryEditor(props: Props) {
       >
         <StoryTitle storyTitle={title} setStoryTitle={setTitle} onSubmit={handleTitleSubmit} editable={false} />
         <SaveStatusLine status={editor.saveStatus} lastSavedAt={editor.lastSavedAt} />
-        <View style={styles.toolbar} testID="story.editor.toolbar">
-          <AssistantButton onPress={chat.toggleChat} />
+        <View style={styles.toolbar}>
+          <EditorToolbar {...toolbar} />
         </View>
         {/* The editor scrolls itself; the scroll view lets taps through to it while the keyboard is up. */}
         <ScrollView style={styles.screen} contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
@@ -50,6 +50,7 @@ export default function StoryEditor(props: Props) {
             initialHtml={editor.initialEditorHtml}
             placeholder={t('editor.start_writing')}
             onChange={editor.handleEditorChange}
+            onActiveMarksChange={handleActiveMarksChange}
             style={styles.editor}
           />
         </ScrollView>
@@ -76,7 +77,7 @@ export default function StoryEditor(props: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { justifyContent: 'center', alignItems: 'center' },
-  toolbar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#F2F2F2' },
+  toolbar: { height: 48, justifyContent: 'center', backgroundColor: '#f1f1f1' },
   grow: { flexGrow: 1 },
   editor: { flex: 1 },
 });

@@ -16,13 +16,14 @@ import { useAuthorAndChat } from './useAuthorAndChat';
 import { useChat } from './useChat';
 import { useDraftProgress } from './useDraftProgress';
 import { useEditorContent } from './useEditorContent';
+import { useEditorToolbar } from './useEditorToolbar';
 import { useLeaveGuard } from './useLeaveGuard';
 
 type Props = NativeStackScreenProps<StoryStackParamList, 'Editor'>;
 
 /**
  * Everything the editor screen shows and does: the story's content with its saving and leave
- * guard, the title, the draft build's progress, and the writing assistant.
+ * guard, the title, the draft build's progress, the toolbar with its export, and the writing assistant.
  */
 export function useStoryEditor({ navigation, route }: Props) {
   const { t } = useTranslation();
@@ -41,6 +42,11 @@ export function useStoryEditor({ navigation, route }: Props) {
   const clearDraftRequest = useCallback(() => navigation.setParams({ newDraftGenerationIsTriggered: false }), [navigation]);
   const draft = useDraftProgress(storyId, isDraftRequested, editor.loadContent, clearDraftRequest);
   const chat = useChat(editor.content, editor.replaceContent, title, chatId, storyId, setNeedsReload);
+  const { toolbar, handleActiveMarksChange } = useEditorToolbar(editor.editorRef, chat.toggleChat, {
+    htmlContent: editor.content ?? '',
+    storyTitle: title,
+    authorName,
+  });
   useLeaveGuard(navigation, editor);
 
   // The editor's chunk comes while the story loads.
@@ -77,5 +83,5 @@ export function useStoryEditor({ navigation, route }: Props) {
     }
   };
 
-  return { storyId, title, setTitle, handleTitleSubmit, authorName, editor, draft, chat, chatMessageListRef };
+  return { storyId, title, setTitle, handleTitleSubmit, authorName, editor, toolbar, handleActiveMarksChange, draft, chat, chatMessageListRef };
 }

@@ -33,16 +33,25 @@ export type EditorToolbarProps = {
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
+// On the web a pressed button would take the focus, and the keys typed next, from the editor (and
+// the menu would hand it back to the more icon when it closes); a button that never takes it leaves
+// the focus where the user types. Phones ignore the handler.
+const keepsEditorFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() };
+
 type ButtonProps = { name: string; onPress: () => void; children: ReactNode; isActive?: boolean; label?: string };
 
-function ToolbarButton({ name, onPress, children, isActive = false, label }: ButtonProps) {
+/** A toolbar button; one given `isActive` is a toggle and tells its state. */
+function ToolbarButton({ name, onPress, children, isActive, label }: ButtonProps) {
+  // react-native-web drops accessibilityState: the page learns a toggle's state from aria-pressed.
+  const toggleState = isActive === undefined ? {} : { accessibilityState: { selected: isActive }, 'aria-pressed': isActive };
   return (
     <TouchableOpacity
       style={styles.button}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isActive }}
+      {...toggleState}
+      {...keepsEditorFocus}
       testID={`story.editor.toolbar.${name}`}
     >
       {children}

@@ -9,7 +9,7 @@ type Props = { label: string; icon?: IconName; onPress: () => void; testID?: str
 /** One row of the editor's overflow menu: an optional icon and its label. */
 export function MenuItem({ label, icon, onPress, testID }: Props) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="menuitem" testID={testID}>
+    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="menuitem" accessibilityLabel={label} testID={testID}>
       {icon ? <MaterialCommunityIcons name={icon} size={20} color="#3A7CA5" style={styles.icon} /> : null}
       <Text style={styles.label}>{label}</Text>
     </TouchableOpacity>

@@ -1,7 +1,8 @@
 import type { TFunction } from 'i18next';
 
 import { webSiteHost } from '@story/config/getConfig';
-import { type CoverLabels, pdfFileName } from '@story/services/export';
+import type { CoverLabels } from '@story/services/export';
+import { pdfFileName } from '@story/services/export/pdfFileName';
 import { unwrapStyleFromContent } from '@story/services/html/StoryHtmlUtils';
 
 /** What the editor's Export action knows of the story. */

@@ -7,6 +7,7 @@ import { Alert } from '@testing/platform/fakeAlert';
 import { printer } from '@testing/platform/fakePrinter';
 import { shareSheet } from '@testing/platform/fakeShareSheet';
 import '@story/i18n/storyI18n';
+import { loadLaterScreens } from '@story/navigation/laterScreen';
 import { wrapContentWithFontScale } from '@story/services/html/StoryHtmlUtils';
 
 import { useStoryExport } from './useStoryExport';
@@ -15,6 +16,8 @@ const logged = captureConsole('warn', 'error');
 const PHOTO = `data:image/jpeg;base64,${'C'.repeat(100)}`;
 const STORY = `<p>We swam.</p><figure><img src="${PHOTO}" alt="lake.jpg"></figure>`;
 
+// The export comes with the later screens' chunk, which the app fetches once the home is up.
+beforeAll(() => loadLaterScreens(), 30_000);
 beforeEach(() => setTestConfig({ KNF_WEBSITE_URL: 'https://kinloft.com' }));
 
 /** The texts of the printed document's elements with that class or id. */
