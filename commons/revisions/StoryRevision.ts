@@ -18,3 +18,15 @@ export function selectedIdsOf(revision: StoryRevision | null | undefined): strin
   const ids = revision?.selected_items ?? revision?.selected_item_ids;
   return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
 }
+
+/**
+ * The device's form of a revision the story service answered: its own fields, and the chosen
+ * moments as `selected_item_ids` when it names some. Null for an answer that is no record.
+ */
+export function revisionFromService(entry: unknown): StoryRevision | null {
+  if (!entry || typeof entry !== 'object') return null;
+  const { id, story_id, content, content_format, last_mod_ts, selected_items: selected } = entry as StoryRevision & { selected_items?: unknown };
+  const revision: StoryRevision = { id, story_id, content, content_format, last_mod_ts };
+  if (Array.isArray(selected) && selected.length > 0) revision.selected_item_ids = selected.filter((item): item is string => typeof item === 'string');
+  return revision;
+}

@@ -2,14 +2,12 @@ import { plainFileName } from '@commons/html/imageSources';
 import { extractImageSrcs } from '@commons/html/inlineImages';
 import type { ServiceError } from '@commons/http/ServiceError';
 import { describeError } from '@commons/log/describeError';
-import type { StoryRevision } from '@commons/revisions/StoryRevision';
+import { revisionFromService, type StoryRevision } from '@commons/revisions/StoryRevision';
 
 import { getApiInstance } from './contentClient';
 import { contentUrl } from './contentUrl';
 import { getMediaItems } from './mediaItems';
 import { ensureDirectoryExists, fileExists } from './storyFolders';
-
-type ServiceRevision = StoryRevision & { selected_items?: unknown };
 
 async function isMissing(file: string): Promise<boolean> {
   try {
@@ -68,19 +66,7 @@ async function fetchFirst(storyId: string): Promise<unknown> {
  * brings the moments' missing files.
  */
 export async function getCurrentRevision(storyId: string): Promise<StoryRevision | null> {
-  const entry = (await fetchFirst(storyId)) as ServiceRevision | undefined;
-  if (!entry || typeof entry !== 'object') return null;
-  const revision: StoryRevision = {
-    id: entry.id,
-    story_id: entry.story_id,
-    content: entry.content,
-    content_format: entry.content_format,
-    last_mod_ts: entry.last_mod_ts,
-  };
-  const selected = entry.selected_items;
-  if (Array.isArray(selected) && selected.length > 0) {
-    revision.selected_item_ids = selected.filter((id): id is string => typeof id === 'string');
-    await repairMissingImages(storyId, revision.content ?? '', revision.selected_item_ids);
-  }
+  const revision = revisionFromService(await fetchFirst(storyId));
+  if (revision?.selected_item_ids) await repairMissingImages(storyId, revision.content ?? '', revision.selected_item_ids);
   return revision;
 }

@@ -1,14 +1,12 @@
 import { plainFileName } from '@commons/html/imageSources';
 import type { ServiceError } from '@commons/http/ServiceError';
 import { describeError } from '@commons/log/describeError';
-import type { StoryRevision } from '@commons/revisions/StoryRevision';
+import { revisionFromService, type StoryRevision } from '@commons/revisions/StoryRevision';
 
 import { extractImageSrcs } from '../html/StoryHtmlUtils';
 import { ensureDirectoryExists, fileExists } from '../media/mediaFolders';
 import { getMediaItems } from '../media/mediaItemViews';
 import { fetchCurrentRevisions } from './storiesRemote';
-
-type ServiceRevision = StoryRevision & { selected_items?: unknown };
 
 async function isImageMissing(folder: string, name: string): Promise<boolean> {
   try {
@@ -65,19 +63,7 @@ async function fetchFirst(storyId: string): Promise<unknown> {
  * the chosen moments, the revision carries them and the images its content shows are brought to the device.
  */
 export async function getCurrentRevision(storyId: string): Promise<StoryRevision | null> {
-  const entry = (await fetchFirst(storyId)) as ServiceRevision | undefined;
-  if (!entry || typeof entry !== 'object') return null;
-  const revision: StoryRevision = {
-    id: entry.id,
-    story_id: entry.story_id,
-    content: entry.content,
-    content_format: entry.content_format,
-    last_mod_ts: entry.last_mod_ts,
-  };
-  const selected = entry.selected_items;
-  if (Array.isArray(selected) && selected.length > 0) {
-    revision.selected_item_ids = selected.filter((id): id is string => typeof id === 'string');
-    await restoreMissingImages(storyId, revision.content ?? '', revision.selected_item_ids);
-  }
+  const revision = revisionFromService(await fetchFirst(storyId));
+  if (revision?.selected_item_ids) await restoreMissingImages(storyId, revision.content ?? '', revision.selected_item_ids);
   return revision;
 }
