@@ -184,11 +184,15 @@ test('a cover designed from Professional, with a subtitle, a moved title, a larg
 
   // The design's first send held back, so the saving modal can be seen while it waits.
   let releaseSend = () => {};
+  let sendGone = () => {};
   const sendHeld = new Promise<void>((resolve) => (releaseSend = resolve));
+  const sent = new Promise<void>((resolve) => (sendGone = resolve));
   const isDesignSend = (url: URL) => url.pathname.endsWith(`/books-api/bookcover/${bookId}/cover`);
   await page.route(isDesignSend, async (route) => {
-    if (route.request().method() === 'POST') await sendHeld;
+    if (route.request().method() !== 'POST') return route.continue();
+    await sendHeld;
     await route.continue();
+    sendGone();
   });
   await page.getByTestId('book.customizeBackground.complete').click();
   await page.getByTestId('book.customizeBackground.saving').getByText('Saving Cover...', { exact: true }).waitFor({ state: 'visible' });
@@ -196,6 +200,7 @@ test('a cover designed from Professional, with a subtitle, a moved title, a larg
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity || animation.playState === 'finished'));
   await screenshot(page, 'cover-saving');
   releaseSend();
+  await sent;
   await page.unroute(isDesignSend);
 
   // Back on the Chapters screen the steps came from, with the design saved on the book service.
