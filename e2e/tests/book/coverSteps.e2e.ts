@@ -37,28 +37,34 @@ async function newBook(session: Session, title: string): Promise<string> {
   return book.id;
 }
 
-/**
- * The Chapters screen of the book, then the template step over it, as its "Cover" button opens it.
- * The Chapters screen is not built in this branch: the test build's navigation hook stands in for the
- * route from My Books to Chapters and for the button.
- */
-async function openCoverSteps(session: Session, bookId: string, title: string, { fromChapters = false } = {}): Promise<void> {
-  const { page } = session;
-  await page.waitForFunction(() => '__knfNavigation' in globalThis);
-  if (!fromChapters) {
-    await page.evaluate(({ id, title, userId }) => (globalThis as HookedPage).__knfNavigation.navigate('Book', { screen: 'Chapters', params: { id, title, user_id: userId } }), {
-      id: bookId,
-      title,
-      userId: session.userId,
-    });
-  }
-  await page.getByTestId('book.placeholder.Chapters').waitFor({ state: 'visible' });
-  // The book stack has the focus now and a route "Book" of its own: its own route name reaches it.
-  await page.evaluate(
-    ({ bookId, bookTitle, userId }) => (globalThis as HookedPage).__knfNavigation.navigate('ChooseTemplate', { bookId, bookTitle, userId }),
-    { bookId, bookTitle: title, userId: session.userId },
-  );
+/** The card whose title is exactly this. */
+const cardByTitle = (page: Page, title: string) =>
+  page.locator('[data-testid^="book.main.card."]').filter({ has: page.locator('[data-testid$=".title"]').getByText(title, { exact: true }) }).first();
+
+/** My Books, from the story home's bar. */
+async function openMyBooks(page: Page): Promise<void> {
+  await page.getByTestId('story.home.bar.book').click();
+  await page.getByTestId('book.main.list').waitFor({ state: 'visible' });
+}
+
+/** The book's Chapters, from its card in My Books. */
+async function openChapters(page: Page, title: string): Promise<void> {
+  await cardByTitle(page, title).locator('[data-testid$=".open"]').click();
+  await page.getByTestId('book.chapters.actions').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('book.title.text').innerText(), title);
+}
+
+/** The template step, from the Chapters screen's "Cover". */
+async function pressCover(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Cover', exact: true }).click();
   await page.getByTestId('book.chooseTemplate').waitFor({ state: 'visible' });
+}
+
+/** The road a user takes to the cover steps: story home, My Books, the book's card, Chapters, "Cover". */
+async function openCoverSteps(page: Page, title: string): Promise<void> {
+  await openMyBooks(page);
+  await openChapters(page, title);
+  await pressCover(page);
 }
 
 /** A plain picture of one colour, drawn by the page's own canvas, as a JPEG file's bytes. */
@@ -101,17 +107,21 @@ const draftOf = (page: Page, bookId: string) =>
     return (await files.getInfo(address)).exists ? (JSON.parse(await files.readAsString(address)) as Design) : null;
   }, bookId);
 
-/** Decodes the cover picture the book service holds, in the page, and reads its size and a few of its pixels. */
-async function coverPixels(session: Session, bookId: string, points: [number, number][]) {
+/** The cover picture the book service holds, also kept beside the screenshots for a person to look at. */
+async function servedCover(session: Session, bookId: string): Promise<Buffer> {
   const response = await fetch(new URL(`/books-api/bookcover/image/${bookId}/coverImage`, process.env.E2E_DEVSERVICES_URL), {
     headers: { authorization: `Bearer ${session.token}` },
   });
   assert.equal(response.status, 200);
   const bytes = Buffer.from(await response.arrayBuffer());
-  // Kept beside the screenshots, for a person to look at.
   mkdirSync(join('e2e', 'out', 'screenshots'), { recursive: true });
   writeFileSync(join('e2e', 'out', 'screenshots', 'cover-captured.jpg'), bytes);
-  return session.page.evaluate(
+  return bytes;
+}
+
+/** Decodes a JPEG picture in the page and reads its size and a few of its pixels. */
+function pixelsOf(page: Page, bytes: Buffer, points: [number, number][]) {
+  return page.evaluate(
     async ({ base64, points }) => {
       const blob = await (await fetch(`data:image/jpeg;base64,${base64}`)).blob();
       const bitmap = await createImageBitmap(blob);
@@ -131,11 +141,14 @@ const unexpectedErrors = (session: Session) => session.consoleErrors.filter((lin
 
 const near = (actual: number[], expected: number[], tolerance = 16) => actual.every((value, index) => Math.abs(value - expected[index]) <= tolerance);
 
-test('a cover designed from Professional, with a subtitle, a moved title, a larger subtitle, a front picture and Cool Ocean, is saved as a real picture', async () => {
+test('a cover designed from Professional, with a subtitle, a moved title, a larger subtitle, a front picture and Cool Ocean, is saved as a real picture that the book’s card in My Books shows', async () => {
   const session = await signInNewUser(opened, phone(1), 'Ada Byron');
   const { page } = session;
   const bookId = await newBook(session, 'Our Year');
-  await openCoverSteps(session, bookId, 'Our Year');
+  await openMyBooks(page);
+  await cardByTitle(page, 'Our Year').locator('[data-testid$=".noCover"]').waitFor({ state: 'visible' });
+  await openChapters(page, 'Our Year');
+  await pressCover(page);
   await page.getByRole('button', { name: 'Select template Professional', exact: true }).waitFor({ state: 'visible' });
   await page.getByTestId('book.chooseTemplate.card.modernBox').getByText('Ada Byron').waitFor({ state: 'visible' });
   await screenshot(page, 'cover-choose-template');
@@ -168,11 +181,32 @@ test('a cover designed from Professional, with a subtitle, a moved title, a larg
   await page.getByTestId('book.customizeBackground.theme.ocean').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="book.customizeBackground.theme.ocean"]')?.getAttribute('aria-selected') === 'true');
   await screenshot(page, 'cover-choose-theme');
+
+  // The design's first send held back, so the saving modal can be seen while it waits.
+  let releaseSend = () => {};
+  let sendGone = () => {};
+  const sendHeld = new Promise<void>((resolve) => (releaseSend = resolve));
+  const sent = new Promise<void>((resolve) => (sendGone = resolve));
+  const isDesignSend = (url: URL) => url.pathname.endsWith(`/books-api/bookcover/${bookId}/cover`);
+  await page.route(isDesignSend, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    await sendHeld;
+    await route.continue();
+    sendGone();
+  });
   await page.getByTestId('book.customizeBackground.complete').click();
+  await page.getByTestId('book.customizeBackground.saving').getByText('Saving Cover...', { exact: true }).waitFor({ state: 'visible' });
+  // Once its fade has ended; the spinner's own animation never does.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity || animation.playState === 'finished'));
+  await screenshot(page, 'cover-saving');
+  releaseSend();
+  await sent;
+  await page.unroute(isDesignSend);
 
   // Back on the Chapters screen the steps came from, with the design saved on the book service.
-  await page.getByTestId('book.placeholder.Chapters').waitFor({ state: 'visible' });
+  await page.getByTestId('book.chapters.actions').waitFor({ state: 'visible' });
   await page.getByTestId('book.customizeBackground').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('book.title.text').innerText(), 'Our Year');
   await awaitServiceState(async () => Object.keys((await savedCover(bookId)).images).sort(), ['coverImage', 'frontImage']);
   const design = (await savedDesign(bookId)) as Design;
   assert.equal(design.templateId, 'professional');
@@ -184,7 +218,8 @@ test('a cover designed from Professional, with a subtitle, a moved title, a larg
   assert.equal(await draftOf(page, bookId), null);
 
   // The captured cover is a picture of the cover itself: its size, the ocean gradient, the red front picture.
-  const pixels = await coverPixels(session, bookId, [
+  const cover = await servedCover(session, bookId);
+  const pixels = await pixelsOf(page, cover, [
     [150, 4],
     [150, 444],
     [150, 300],
@@ -195,8 +230,18 @@ test('a cover designed from Professional, with a subtitle, a moved title, a larg
   assert.ok(near(bottom, [0, 96, 100], 24), `bottom ${bottom}`);
   assert.ok(near(front, [208, 16, 16], 24), `front ${front}`);
 
+  // The header's "My Books" back: the book's card shows that very picture, read from the device.
+  await page.getByTestId('book.chapters.back').click();
+  await page.getByTestId('book.main.list').waitFor({ state: 'visible' });
+  const card = cardByTitle(page, 'Our Year');
+  await card.locator('[data-testid$=".cover"] img').waitFor({ state: 'attached' });
+  assert.equal(await card.locator('[data-testid$=".cover"] img').getAttribute('src'), `data:image/jpeg;base64,${cover.toString('base64')}`);
+  assert.equal(await card.locator('[data-testid$=".noCover"]').count(), 0);
+  await screenshot(page, 'cover-my-books-card');
+
   // "Cover" again: the template step marks Professional drawn in the ocean theme, and the theme step marks Cool Ocean.
-  await openCoverSteps(session, bookId, 'Our Year', { fromChapters: true });
+  await openChapters(page, 'Our Year');
+  await pressCover(page);
   await page.getByTestId('book.chooseTemplate.card.professional.chosen').waitFor({ state: 'visible' });
   await page.getByTestId('book.chooseTemplate.card.professional').getByText('By the lake').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Select template Professional', exact: true }).click();
@@ -228,7 +273,7 @@ test('leaving the layout step halfway and opening "Cover" again resumes from the
   const session = await signInNewUser(opened, phone(2), 'Ben Ash');
   const { page } = session;
   const bookId = await newBook(session, 'Summer Notes');
-  await openCoverSteps(session, bookId, 'Summer Notes');
+  await openCoverSteps(page, 'Summer Notes');
   await page.getByRole('button', { name: 'Select template Modern', exact: true }).click();
   await page.getByTestId('book.editCover').waitFor({ state: 'visible' });
   await page.getByTestId('book.editCover.cover.field.subtitle').click();
@@ -238,12 +283,14 @@ test('leaving the layout step halfway and opening "Cover" again resumes from the
 
   // Back to Chapters through both steps' header back buttons.
   await page.getByRole('link', { name: BACK }).click();
+  await page.getByTestId('book.editCover').waitFor({ state: 'detached' });
   await page.getByTestId('book.chooseTemplate').waitFor({ state: 'visible' });
   await page.getByRole('link', { name: BACK }).click();
-  await page.getByTestId('book.placeholder.Chapters').waitFor({ state: 'visible' });
+  await page.getByTestId('book.chooseTemplate').waitFor({ state: 'detached' });
+  await page.getByTestId('book.chapters.actions').waitFor({ state: 'visible' });
   await awaitDraftSubtitle(page, bookId, 'Half way');
 
-  await openCoverSteps(session, bookId, 'Summer Notes', { fromChapters: true });
+  await pressCover(page);
   await page.getByTestId('book.chooseTemplate.card.modernBox.chosen').waitFor({ state: 'visible' });
   await page.getByTestId('book.chooseTemplate.card.modernBox').getByText('Half way').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Select template Modern', exact: true }).click();
