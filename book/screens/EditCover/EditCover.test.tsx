@@ -13,6 +13,7 @@ import { colorThemes } from '@book/components/cover/colorThemes';
 import { toPct } from '@book/components/cover/coverGeometry';
 import type { CoverTextField } from '@book/components/cover/templates';
 import type { BookStackParamList } from '@book/navigation/bookRoutes';
+import BookService from '@book/services/BookService';
 import type { BookDesign } from '@book/services/cover/BookDesign';
 import { loadBookDesignDraft } from '@book/services/cover/bookDesignDraft';
 
@@ -194,6 +195,21 @@ describe('the layout step', () => {
     await screen.findByText('theme step');
     expect(themeStepParams[0]).toEqual({ data: { ...placed, frontImage: '', backgroundImage: '' }, userId: 'u1', bookId: BOOK });
     await waitFor(async () => expect(await readDraft()).toEqual({ ...placed, frontImage: '', backgroundImage: '' }));
+  });
+
+  it('keeps Next inactive until the design has loaded, so a quick tap never hands on an empty one', async () => {
+    let land: (design: BookDesign) => void = () => undefined;
+    const held = jest.spyOn(BookService, 'loadBookDesignDraft').mockImplementationOnce(() => new Promise((resolve) => (land = resolve)));
+    await openLayoutStep();
+    fireEvent.press(screen.getByTestId('book.editCover.next'));
+    expect(screen.queryByText('theme step')).toBeNull();
+
+    await act(async () => land(placed));
+    await screen.findByText('Our year');
+    fireEvent.press(screen.getByTestId('book.editCover.next'));
+    await screen.findByText('theme step');
+    expect(themeStepParams[0]?.data).toMatchObject({ templateId: 'modernBox', theme: colorThemes.ocean });
+    held.mockRestore();
   });
 });
 

@@ -24,7 +24,7 @@ export default function EditCover({ navigation, route }: Props) {
   const { t } = useTranslation('book');
   const { bookId, userId } = route.params ?? {};
   const { width, height } = coverSize(useWindowDimensions().width);
-  const { design, template, updateDesign, isNoticeVisible, hideNotice, resetCustomization, currentDesign } = useLayoutDesign(bookId);
+  const { design, template, updateDesign, isNoticeVisible, hideNotice, resetCustomization, currentDesign, hasSettled } = useLayoutDesign(bookId);
   const pictures = useCoverPictures(bookId, updateDesign);
   const [editingField, setEditingField] = useState<CoverTextField | null>(null);
   const { scrollRef, keyboardHeight, canScroll, scrollToEditingField, onStartDrag, onEndDrag } = useFieldScroll((keyboard) =>
@@ -88,7 +88,9 @@ export default function EditCover({ navigation, route }: Props) {
         </Pressable>
         <Pressable
           onPress={() => navigation.navigate('CustomizeBackground', { data: currentDesign(), userId, bookId })}
+          disabled={!hasSettled}
           accessibilityRole="button"
+          accessibilityState={{ disabled: !hasSettled }}
           hitSlop={8}
           testID="book.editCover.next"
         >

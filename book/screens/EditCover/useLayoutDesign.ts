@@ -21,6 +21,8 @@ export function useLayoutDesign(bookId: string | undefined) {
   const [design, setDesign] = useState<BookDesign>({});
   const [template, setTemplate] = useState<CoverTemplate>();
   const [isNoticeVisible, setIsNoticeVisible] = useState(false);
+  // "Next" hands on the design as it stands: not before the first load has settled, or a quick tap passes an empty one.
+  const [hasSettled, setHasSettled] = useState(!bookId);
   // What the focus-loss write takes: the design as it is at that moment, not as the last render saw it.
   const mirror = useRef<BookDesign>({});
   const hasLoaded = useRef(false);
@@ -66,6 +68,8 @@ export function useLayoutDesign(bookId: string | undefined) {
             setTemplate(findTemplate(held.templateId));
           } catch (error) {
             console.error('Failed to load the cover design:', describeError(error));
+          } finally {
+            if (isFocused) setHasSettled(true);
           }
         })();
       }
@@ -85,5 +89,5 @@ export function useLayoutDesign(bookId: string | undefined) {
   /** The design as it stands now, for the next step. */
   const currentDesign = () => mirror.current;
 
-  return { design, template, updateDesign, isNoticeVisible, hideNotice, resetCustomization, currentDesign };
+  return { design, template, updateDesign, isNoticeVisible, hideNotice, resetCustomization, currentDesign, hasSettled };
 }
