@@ -9,7 +9,7 @@ import RichTextEditor from '@story/components/editor/RichTextEditor';
 import StoryTitle from '@story/components/StoryTitle/StoryTitle';
 import type { StoryStackParamList } from '@story/navigation/storyRoutes';
 
-import DraftProgressOverlay from './DraftProgressOverlay';
+import DraftProgressOverlay from './draft/DraftProgressOverlay';
 import SaveStatusLine from './SaveStatusLine';
 import { EditorToolbar } from './toolbar/EditorToolbar';
 import { useStoryEditor } from './useStoryEditor';

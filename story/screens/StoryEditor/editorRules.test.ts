@@ -1,7 +1,7 @@
 import { wrapContentWithFontScale } from '@story/services/html/StoryHtmlUtils';
 
-import { REVISION_MARKER, reviewPrompt, splitReply } from './chatReply';
-import { nextProgressStep, readDraftEvent } from './draftProgress';
+import { REVISION_MARKER, reviewPrompt, splitReply } from './chat/chatReply';
+import { nextProgressStep, readDraftEvent } from './draft/draftProgress';
 import { isContentEmpty, isLocalOnlySave } from './editorSave';
 import { inRevisionTurn } from './revisionTurns';
 

@@ -13,8 +13,8 @@ import StoryService from '@story/services/StoryService';
 
 import { toEditorHtml } from './editorHtml';
 import { useAuthorAndChat } from './useAuthorAndChat';
-import { useChat } from './useChat';
-import { useDraftProgress } from './useDraftProgress';
+import { useChat } from './chat/useChat';
+import { useDraftProgress } from './draft/useDraftProgress';
 import { useEditorContent } from './useEditorContent';
 import { useEditorToolbar } from './useEditorToolbar';
 import { useLeaveGuard } from './useLeaveGuard';

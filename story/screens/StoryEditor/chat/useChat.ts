@@ -9,7 +9,7 @@ import { convertHtmlImageToBase64 } from '@story/services/html/StoryHtmlUtils';
 import StoryService from '@story/services/StoryService';
 
 import { reviewPrompt, splitReply } from './chatReply';
-import { safeStoredHtml } from './editorHtml';
+import { safeStoredHtml } from '../editorHtml';
 
 /** One line of the conversation. */
 export type ChatEntry = { id: string; text: string; sender: 'Bot' | 'User' };
