@@ -1,5 +1,5 @@
 import type { DevContext } from './context';
-import { listedItems, type DevMediaItem } from './mediaItemRecords';
+import { listedItems, type DevMediaItem } from './records/mediaItemRecords';
 
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const escapeAttribute = (text: string) => escapeText(text).replace(/"/g, '&quot;');

@@ -1,5 +1,5 @@
 import { setLogoutUser } from '@commons/http/logoutUser';
-import { bookTable } from '@devservices/bookRecords';
+import { bookTable } from '@devservices/records/bookRecords';
 import { coverConfigTable, coverImageDownloads, coverImageTable, receivedCoverForms } from '@devservices/routes/bookCovers';
 import type { DevServices, RouteModule } from '@devservices/server';
 

@@ -1,6 +1,6 @@
 import { setLogoutUser } from '@commons/http/logoutUser';
 import { files } from '@commons/platform/files';
-import { mediaItemTable, storyTable, type DevMediaItem } from '@devservices/mediaItemRecords';
+import { mediaItemTable, storyTable, type DevMediaItem } from '@devservices/records/mediaItemRecords';
 import { receivedForms } from '@devservices/routes/mediaUploads';
 import type { DevServices } from '@devservices/server';
 import type { SocketEvent } from '@devservices/socket';

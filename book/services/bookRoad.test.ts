@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { getAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { bookTable } from '@devservices/bookRecords';
-import { storyTable } from '@devservices/mediaItemRecords';
+import { bookTable } from '@devservices/records/bookRecords';
+import { storyTable } from '@devservices/records/mediaItemRecords';
 import type { DevServices } from '@devservices/server';
-import { revisionTable } from '@devservices/storyRecords';
+import { revisionTable } from '@devservices/records/storyRecords';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { startTestDevServices } from '@testing/devservices';
 import { clearMediaRecords, seedStory, signInTo } from '@testing/fixtures/mediaFixtures';

@@ -2,7 +2,7 @@ import type { FormData as NodeFormData } from 'undici-types';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
-import { bookOwner } from '../bookRecords';
+import { bookOwner } from '../records/bookRecords';
 import type { DevContext } from '../context';
 
 /** The id of a book's owner; undefined when there is no such book. */

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { rawRequest, startTestDevServices } from '../../testing/devservices';
 import { clearMediaRecords, seedStory } from '../../testing/fixtures/mediaFixtures';
-import { bookOwner, bookTable } from '../bookRecords';
+import { bookOwner, bookTable } from '../records/bookRecords';
 import type { DevServices } from '../server';
 
 let services: DevServices;

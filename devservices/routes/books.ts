@@ -3,9 +3,9 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireUser } from '../auth';
-import { bookTable, requireOwnBook, type DevBook } from '../bookRecords';
+import { bookTable, requireOwnBook, type DevBook } from '../records/bookRecords';
 import type { DevContext } from '../context';
-import { storyTable } from '../mediaItemRecords';
+import { storyTable } from '../records/mediaItemRecords';
 
 type BookParams = { bookId: string };
 type ChaptersQuery = { with_chapters?: string };

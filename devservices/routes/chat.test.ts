@@ -2,7 +2,7 @@
 import { rawRequest, startTestDevServices } from '../../testing/devservices';
 import { clearMediaRecords, seedStory } from '../../testing/fixtures/mediaFixtures';
 import type { DevServices } from '../server';
-import { revisionTable, shareStory, storyShareTable } from '../storyRecords';
+import { revisionTable, shareStory, storyShareTable } from '../records/storyRecords';
 import { chatTable, HOSTILE_BLOCKS, REVIEW_REPLY, REVISION_MARKER } from './chat';
 
 let services: DevServices;

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { DevContext } from '../context';
-import { currentRevision, requireReadableStory } from '../storyRecords';
+import { currentRevision, requireReadableStory } from '../records/storyRecords';
 
 /** One writing-assistant chat: whose it is, about which story, and the content its last review prompt carried. */
 type DevChat = { id: string; user_id: string; scope_id: string; scope_name: string; reviewed_content: string | null };

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { DevContext } from '../context';
-import { canReadStory as canReadSharedStory, requireReadableStory } from '../storyRecords';
-import { storyTable } from '../mediaItemRecords';
+import { canReadStory as canReadSharedStory, requireReadableStory } from '../records/storyRecords';
+import { storyTable } from '../records/mediaItemRecords';
 
 /** A comment as the story service keeps and sends it. */
 export type DevComment = {

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
-import { listedItems, mediaObjectPath, remoteForm, requireOwnStory } from '../mediaItemRecords';
-import { requireReadableItem, requireReadableStory } from '../storyRecords';
+import { listedItems, mediaObjectPath, remoteForm, requireOwnStory } from '../records/mediaItemRecords';
+import { requireReadableItem, requireReadableStory } from '../records/storyRecords';
 
 type StoryParams = { storyId: string };
 type CompareEntry = { id: string; uri?: string; last_mod_epoch_ms: number };

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { rawRequest, startTestDevServices } from '../../testing/devservices';
-import { mediaItemTable, mediaObjectPath, storyTable, type DevMediaItem } from '../mediaItemRecords';
+import { mediaItemTable, mediaObjectPath, storyTable, type DevMediaItem } from '../records/mediaItemRecords';
 import type { SocketEvent } from '../socket';
 import type { DevServices } from '../server';
 

@@ -13,7 +13,7 @@ import {
   requireOwnStory,
   storyTable,
   type DevMediaItem,
-} from '../mediaItemRecords';
+} from '../records/mediaItemRecords';
 import { requireUser } from '../auth';
 
 /** One part of a multipart form as it arrived: a text, or a file's name, type and size. */

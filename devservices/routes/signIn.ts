@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { checkCode, codeSecondsLeft, REFUSAL, sendCode } from '../codes';
 import type { DevContext } from '../context';
-import { bindDevice, createUser, findUserByIdentifier, tokenUser } from '../userRecords';
+import { bindDevice, createUser, findUserByIdentifier, tokenUser } from '../records/userRecords';
 import { markVerified } from '../verifications';
 
 type CodeBody = { phone_number?: string; email?: string; signin_method?: string; locale?: string };

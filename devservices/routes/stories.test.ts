@@ -5,7 +5,7 @@ import { seedDevUser } from '../../testing/fixtures/devUsers';
 import { clearMediaRecords, seedRemoteItem, seedStory } from '../../testing/fixtures/mediaFixtures';
 import type { DevServices } from '../server';
 import type { SocketEvent } from '../socket';
-import { shareStory, storyShareTable, revisionTable, lifeEventTable } from '../storyRecords';
+import { shareStory, storyShareTable, revisionTable, lifeEventTable } from '../records/storyRecords';
 
 let services: DevServices;
 const tokens: Record<string, string> = {};

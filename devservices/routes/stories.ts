@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import type { DevContext } from '../context';
 import { chosenMoments, momentBlock, previewOf } from '../draftContent';
-import { listedItems, mediaItemTable, storyTable, type DevMediaItem, type DevStory, type StoryAccess } from '../mediaItemRecords';
+import { listedItems, mediaItemTable, storyTable, type DevMediaItem, type DevStory, type StoryAccess } from '../records/mediaItemRecords';
 import {
   canReadStory,
   currentRevision,
@@ -21,8 +21,8 @@ import {
   withdrawReader,
   type DevLifeEvent,
   type DevRevision,
-} from '../storyRecords';
-import { userTable } from '../userRecords';
+} from '../records/storyRecords';
+import { userTable } from '../records/userRecords';
 import { commentTable } from './comments';
 
 type StoryParams = { storyId: string };

@@ -2,10 +2,10 @@
 import { rawRequest, startTestDevServices } from '../../testing/devservices';
 import { seedDevUser } from '../../testing/fixtures/devUsers';
 import { clearMediaRecords, seedStory } from '../../testing/fixtures/mediaFixtures';
-import { storyTable } from '../mediaItemRecords';
+import { storyTable } from '../records/mediaItemRecords';
 import type { DevServices } from '../server';
-import { canReadStory, shareStory } from '../storyRecords';
-import { userTable, type DevUser } from '../userRecords';
+import { canReadStory, shareStory } from '../records/storyRecords';
+import { userTable, type DevUser } from '../records/userRecords';
 import { friendGroupTable, storyInviteTable } from './storyUsers';
 
 let services: DevServices;

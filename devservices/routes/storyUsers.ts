@@ -4,9 +4,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { DevContext } from '../context';
-import { requireOwnStory, storyTable } from '../mediaItemRecords';
-import { sharedUserIds, withdrawReader } from '../storyRecords';
-import { tokenUser, userTable, type DevUser } from '../userRecords';
+import { requireOwnStory, storyTable } from '../records/mediaItemRecords';
+import { sharedUserIds, withdrawReader } from '../records/storyRecords';
+import { tokenUser, userTable, type DevUser } from '../records/userRecords';
 import type { DevInvite } from './account';
 import { bad, normaliseIdentifier } from './signIn';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { files } from '@commons/platform/files';
-import { storyTable } from '@devservices/mediaItemRecords';
-import { lifeEventTable, revisionTable, sharedUserIds, shareStory, storyShareTable } from '@devservices/storyRecords';
+import { storyTable } from '@devservices/records/mediaItemRecords';
+import { lifeEventTable, revisionTable, sharedUserIds, shareStory, storyShareTable } from '@devservices/records/storyRecords';
 import { answeringAdapter } from '@testing/answeringAdapter';
 import { captureConsole } from '@testing/consoleCapture';
 import { secureStore } from '@testing/platform/memorySecureStore';

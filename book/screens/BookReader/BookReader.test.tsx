@@ -6,9 +6,9 @@ import { AxiosError, getAdapter } from 'axios';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { storyTable } from '@devservices/mediaItemRecords';
+import { storyTable } from '@devservices/records/mediaItemRecords';
 import type { DevServices } from '@devservices/server';
-import { revisionTable } from '@devservices/storyRecords';
+import { revisionTable } from '@devservices/records/storyRecords';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { startTestDevServices } from '@testing/devservices';
 import { clearMediaRecords, seedStory, signInTo } from '@testing/fixtures/mediaFixtures';

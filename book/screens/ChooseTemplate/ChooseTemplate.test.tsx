@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { processColor, Text } from 'react-native';
 
 import { files } from '@commons/platform/files';
-import { userTable, type DevUser } from '@devservices/userRecords';
+import { userTable, type DevUser } from '@devservices/records/userRecords';
 import { OWN_BOOK, withBookCoverServices } from '@testing/bookCoverServices';
 import { rawRequest } from '@testing/devservices';
 import '@book/i18n/bookI18n';

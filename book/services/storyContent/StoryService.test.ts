@@ -4,7 +4,7 @@ import { create, getAdapter } from 'axios';
 import { files } from '@commons/platform/files';
 import type { StoryRevision } from '@commons/revisions/StoryRevision';
 import type { DevServices } from '@devservices/server';
-import { revisionTable } from '@devservices/storyRecords';
+import { revisionTable } from '@devservices/records/storyRecords';
 import { answeringAdapter, type CannedAnswer } from '@testing/answeringAdapter';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { startTestDevServices } from '@testing/devservices';

@@ -5,7 +5,7 @@ import { files } from '@commons/platform/files';
 import { revisionFilePaths } from '@commons/revisions/revisionFiles';
 import type { StoryRevision } from '@commons/revisions/StoryRevision';
 import type { DevServices } from '@devservices/server';
-import { revisionTable, type DevRevision } from '@devservices/storyRecords';
+import { revisionTable, type DevRevision } from '@devservices/records/storyRecords';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { startTestDevServices } from '@testing/devservices';
 import { clearMediaRecords, seedRemoteItem, seedStory, signInTo } from '@testing/fixtures/mediaFixtures';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { storyInviteTable } from '@devservices/routes/storyUsers';
-import { sharedUserIds } from '@devservices/storyRecords';
+import { sharedUserIds } from '@devservices/records/storyRecords';
 import { acceptInvite, clearInvites, inviteTo, remainingInvites, seedAccount } from '@testing/fixtures/inviteFixtures';
 import { Alert } from '@testing/platform/fakeAlert';
 import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';

@@ -1,4 +1,4 @@
-import { sharedUserIds } from '@devservices/storyRecords';
+import { sharedUserIds } from '@devservices/records/storyRecords';
 import type * as StoryServiceModule from '@story/services/StoryService';
 import type * as UserServiceModule from '@story/services/users/UserService';
 import { acceptInvite, clearInvites, inviteTo, remainingInvites, seedAccount } from '@testing/fixtures/inviteFixtures';

@@ -10,7 +10,7 @@ import type { StoryRevision } from '@commons/revisions/StoryRevision';
 import { createSubscriberTable } from '@commons/socket/subscriberTable';
 import { WebSocketContext, type WebSocketContextValue } from '@commons/socket/WebSocketContext';
 import { chatTable, HOSTILE_BLOCKS, REVIEW_REPLY } from '@devservices/routes/chat';
-import { revisionTable, type DevRevision } from '@devservices/storyRecords';
+import { revisionTable, type DevRevision } from '@devservices/records/storyRecords';
 import { captureConsole } from '@testing/consoleCapture';
 import { fakeEditor } from '@testing/fakeStoryRichEditor';
 import { seedDevUser } from '@testing/fixtures/devUsers';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { setLogoutUser } from '@commons/http/logoutUser';
 import { friendGroupTable, storyInviteTable } from '@devservices/routes/storyUsers';
 import type { DevServices } from '@devservices/server';
-import { userTable, type DevUser } from '@devservices/userRecords';
+import { userTable, type DevUser } from '@devservices/records/userRecords';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { startTestDevServices } from '@testing/devservices';
 import { seedDevUser } from '@testing/fixtures/devUsers';

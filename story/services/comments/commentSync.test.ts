@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { storyTable } from '@devservices/mediaItemRecords';
+import { storyTable } from '@devservices/records/mediaItemRecords';
 import { captureConsole } from '@testing/consoleCapture';
 import { clearCommentStore, clearRemoteComments, remoteComment, seedRemoteComment } from '@testing/fixtures/commentFixtures';
 import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';

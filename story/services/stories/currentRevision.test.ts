@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { files } from '@commons/platform/files';
-import { revisionTable, type DevRevision } from '@devservices/storyRecords';
+import { revisionTable, type DevRevision } from '@devservices/records/storyRecords';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { captureConsole } from '@testing/consoleCapture';
 import { seedRemoteItem } from '@testing/fixtures/mediaFixtures';

@@ -2,7 +2,7 @@
 import { files } from '@commons/platform/files';
 import { revisionFilePaths } from '@commons/revisions/revisionFiles';
 import type { StoryRevision } from '@commons/revisions/StoryRevision';
-import { revisionTable } from '@devservices/storyRecords';
+import { revisionTable } from '@devservices/records/storyRecords';
 import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';
 
 import type * as ClientModule from '../storyApiClient';

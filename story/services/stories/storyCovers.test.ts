@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { TranslationHelper } from '@commons/i18n/TranslationHelper';
 import { files } from '@commons/platform/files';
-import { storyTable } from '@devservices/mediaItemRecords';
-import { shareStory } from '@devservices/storyRecords';
+import { storyTable } from '@devservices/records/mediaItemRecords';
+import { shareStory } from '@devservices/records/storyRecords';
 import { seedRemoteItem } from '@testing/fixtures/mediaFixtures';
 import { secureStore } from '@testing/platform/memorySecureStore';
 import { FOREIGN_STORY, OTHER_OWN_STORY, OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';

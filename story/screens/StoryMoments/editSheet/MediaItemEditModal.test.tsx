@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { files } from '@commons/platform/files';
-import { mediaItemTable } from '@devservices/mediaItemRecords';
+import { mediaItemTable } from '@devservices/records/mediaItemRecords';
 import '@story/i18n/storyI18n';
 import { captureConsole } from '@testing/consoleCapture';
 import { momentOf, renderEditSheet } from '@testing/editSheetHost';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { files } from '@commons/platform/files';
-import { mediaObjectPath } from '@devservices/mediaItemRecords';
+import { mediaObjectPath } from '@devservices/records/mediaItemRecords';
 import { captureConsole } from '@testing/consoleCapture';
 import { withStoryMediaServices } from '@testing/storyMediaServices';
 

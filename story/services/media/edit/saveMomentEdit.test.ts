@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { files } from '@commons/platform/files';
-import { mediaItemTable } from '@devservices/mediaItemRecords';
+import { mediaItemTable } from '@devservices/records/mediaItemRecords';
 import { receivedForms } from '@devservices/routes/mediaUploads';
 import type * as MediaServiceModule from '@story/services/MediaService';
 import { captureConsole } from '@testing/consoleCapture';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { files } from '@commons/platform/files';
-import { mediaItemTable } from '@devservices/mediaItemRecords';
+import { mediaItemTable } from '@devservices/records/mediaItemRecords';
 import type * as MediaServiceModule from '@story/services/MediaService';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { captureConsole } from '@testing/consoleCapture';

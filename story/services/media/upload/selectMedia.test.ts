@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mediaItemTable } from '@devservices/mediaItemRecords';
+import { mediaItemTable } from '@devservices/records/mediaItemRecords';
 import type * as MediaServiceModule from '@story/services/MediaService';
 import type * as ClientModule from '@story/services/storyApiClient';
 import { captureConsole } from '@testing/consoleCapture';

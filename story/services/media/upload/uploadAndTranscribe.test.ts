@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { files } from '@commons/platform/files';
-import { mediaItemTable, mediaObjectPath } from '@devservices/mediaItemRecords';
+import { mediaItemTable, mediaObjectPath } from '@devservices/records/mediaItemRecords';
 import { receivedForms, standInTranscript } from '@devservices/routes/mediaUploads';
 import type * as MediaServiceModule from '@story/services/MediaService';
 import { OWN_STORY, withStoryMediaServices } from '@testing/storyMediaServices';

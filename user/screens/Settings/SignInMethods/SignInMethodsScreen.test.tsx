@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DevServices } from '@devservices/server';
-import { userTable, type DevUser } from '@devservices/userRecords';
+import { userTable, type DevUser } from '@devservices/records/userRecords';
 import { devServicesExtra, setTestConfig } from '@testing/config';
 import { rawRequest, startTestDevServices } from '@testing/devservices';
 import { seedDevUser } from '@testing/fixtures/devUsers';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { files } from '@commons/platform/files';
 import type { SocketEvent } from '@commons/socket/types';
-import { mediaItemTable } from '@devservices/mediaItemRecords';
+import { mediaItemTable } from '@devservices/records/mediaItemRecords';
 import { setTrialTranscriptMode, standInTranscript } from '@devservices/routes/mediaUploads';
 import '@story/i18n/storyI18n';
 import { captureConsole } from '@testing/consoleCapture';

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
-import { mediaItemTable, storyTable } from '@devservices/mediaItemRecords';
+import { mediaItemTable, storyTable } from '@devservices/records/mediaItemRecords';
 import '@story/i18n/storyI18n';
 import { captureConsole } from '@testing/consoleCapture';
 import { momentOf, renderEditSheet } from '@testing/editSheetHost';

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireUser } from './auth';
-import type { DevContext } from './context';
+import { requireUser } from '../auth';
+import type { DevContext } from '../context';
 
 /** A story: whose it is and, once the story routes wrote them, its title, times and likes. */
 export type DevStory = {

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { DevContext } from './context';
+import type { DevContext } from '../context';
 import {
   mediaItemTable,
   requireItemAccess,
@@ -10,7 +10,7 @@ import {
   type DevStory,
   type StoryAccess,
 } from './mediaItemRecords';
-import type { SocketEvent } from './socket';
+import type { SocketEvent } from '../socket';
 
 /** A story revision as the story service keeps it; the list per story runs oldest first. */
 export type DevRevision = {

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireUser } from './auth';
-import type { DevContext } from './context';
+import { requireUser } from '../auth';
+import type { DevContext } from '../context';
 
 /** A book as the book service keeps it: its chapters are the owner's story ids, in reading order. */
 export type DevBook = {

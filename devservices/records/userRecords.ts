@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireUser } from './auth';
-import type { DevContext } from './context';
+import { requireUser } from '../auth';
+import type { DevContext } from '../context';
 
 /** A user-service account as this server keeps it. */
 export type DevUser = {
