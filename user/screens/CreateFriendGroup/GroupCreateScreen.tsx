@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NAMESPACE_USER } from '@commons/i18n/namespaces';
-import Ionicons from '@commons/icons/Ionicons';
 import List from '@commons/list/List';
 import { BRAND_GREEN } from '@commons/styles/globalStyles';
 import '@user/i18n/userI18n';
+import { CommunityHeader } from '@user/components/CommunityHeader';
 import type { UserStackParamList } from '@user/navigation/userRoutes';
 
 import { isAccountHolder } from './accountStatus';
@@ -47,26 +47,15 @@ export default function GroupCreateScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="user.createGroup">
-      <View style={styles.header}>
-        <View style={styles.titleRow}>
-          <Pressable onPress={backToList} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('accessibility.back')} testID="user.createGroup.back">
-            <Ionicons name="chevron-back" size={26} color="#fff" />
-          </Pressable>
-          <Text style={styles.title}>{t('create_group.community')}</Text>
-        </View>
-        <View style={styles.search}>
-          <Ionicons name="search" size={18} color="#888" />
-          <TextInput
-            style={styles.searchInput}
-            value={editor.searchText}
-            onChangeText={editor.setSearchText}
-            placeholder={t('create_group.search_contacts')}
-            placeholderTextColor="#888"
-            autoCorrect={false}
-            testID="user.createGroup.search"
-          />
-        </View>
-      </View>
+      <CommunityHeader
+        title={t('create_group.community')}
+        onBack={backToList}
+        searchText={editor.searchText}
+        onChangeSearch={editor.setSearchText}
+        placeholder={t('create_group.search_contacts')}
+        searchBackground="#f0f0f0"
+        testID="user.createGroup"
+      />
 
       <TextInput
         style={[styles.nameField, editor.hasNameError ? styles.nameError : null]}
@@ -112,11 +101,6 @@ export default function GroupCreateScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  header: { backgroundColor: BRAND_GREEN, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 14 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginLeft: 8, fontSize: 22, fontWeight: 'bold', color: '#fff' },
-  search: { flexDirection: 'row', alignItems: 'center', marginTop: 12, paddingHorizontal: 12, borderRadius: 10, backgroundColor: '#f0f0f0' },
-  searchInput: { flex: 1, marginLeft: 8, paddingVertical: 10, fontSize: 16 },
   nameField: { marginHorizontal: 16, marginTop: 16, paddingHorizontal: 14, paddingVertical: 12, borderWidth: 1.5, borderColor: BRAND_GREEN, borderRadius: 10, fontSize: 16, color: '#222' },
   nameError: { borderColor: '#E74C3C' },
   section: { marginTop: 12, marginHorizontal: 16, fontSize: 18, fontWeight: 'bold', color: '#222' },

@@ -1,16 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NAMESPACE_USER } from '@commons/i18n/namespaces';
-import Ionicons from '@commons/icons/Ionicons';
 import MaterialIcons from '@commons/icons/MaterialIcons';
 import List from '@commons/list/List';
 import SwipeableRow from '@commons/list/SwipeableRow';
 import { BRAND_GREEN } from '@commons/styles/globalStyles';
 import '@user/i18n/userI18n';
+import { CommunityHeader } from '@user/components/CommunityHeader';
 import type { UserStackParamList } from '@user/navigation/userRoutes';
 import type { FriendGroup } from '@user/services/friendGroups/friendGroups';
 
@@ -64,26 +64,15 @@ export default function CommunityPage({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="user.friendGroups">
-      <View style={styles.header}>
-        <View style={styles.titleRow}>
-          <Pressable onPress={goBack} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('accessibility.back')} testID="user.friendGroups.back">
-            <Ionicons name="chevron-back" size={26} color="#fff" />
-          </Pressable>
-          <Text style={styles.title}>{t('friend_groups.community')}</Text>
-        </View>
-        <View style={styles.search}>
-          <Ionicons name="search" size={18} color="#888" />
-          <TextInput
-            style={styles.searchInput}
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder={t('friend_groups.search_placeholder')}
-            placeholderTextColor="#888"
-            autoCorrect={false}
-            testID="user.friendGroups.search"
-          />
-        </View>
-      </View>
+      <CommunityHeader
+        title={t('friend_groups.community')}
+        onBack={goBack}
+        searchText={searchText}
+        onChangeSearch={setSearchText}
+        placeholder={t('friend_groups.search_placeholder')}
+        searchBackground="#fff"
+        testID="user.friendGroups"
+      />
       <Text style={styles.section} testID="user.friendGroups.count">
         {t('friend_groups.my_groups', { count: groups.length })}
       </Text>
@@ -108,11 +97,6 @@ const styles = StyleSheet.create({
   errorText: { fontSize: 16, color: '#D32F2F', textAlign: 'center' },
   retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: BRAND_GREEN },
   retryText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  header: { backgroundColor: BRAND_GREEN, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 14 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginLeft: 8, fontSize: 22, fontWeight: 'bold', color: '#fff' },
-  search: { flexDirection: 'row', alignItems: 'center', marginTop: 12, paddingHorizontal: 12, borderRadius: 10, backgroundColor: '#fff' },
-  searchInput: { flex: 1, marginLeft: 8, paddingVertical: 10, fontSize: 16 },
   section: { marginTop: 18, marginHorizontal: 16, fontSize: 18, fontWeight: 'bold', color: '#222' },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48 },
   emptyTitle: { fontSize: 18, fontWeight: 'bold', color: '#444' },
